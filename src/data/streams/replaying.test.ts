@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { replayAll, replayLatest } from './replaying';
+import { StreamClosedError } from './stream-closed-error';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('replaying streams', () => {
+  it('replayAll gives every earlier value to each new listener, asynchronously', async () => {
+    const stream = replayAll<string | undefined>();
+    stream.next(undefined);
+    stream.next('a');
+    const late: (string | undefined)[] = [];
+    stream.observable.subscribe((value) => late.push(value));
+    expect(late).toEqual([]);
+    await tick();
+    stream.next('b');
+    await tick();
+    expect(late).toEqual([undefined, 'a', 'b']);
+  });
+
+  it('replayLatest gives a new listener only the latest value, then later ones', async () => {
+    const stream = replayLatest<number>();
+    stream.next(1);
+    stream.next(2);
+    const seen: number[] = [];
+    stream.observable.subscribe((value) => seen.push(value));
+    stream.next(3);
+    await tick();
+    expect(seen).toEqual([2, 3]);
+  });
+
+  it('refuses values after completion', () => {
+    const stream = replayLatest<number>();
+    stream.complete();
+    expect(stream.closed).toBe(true);
+    expect(() => stream.next(1)).toThrow(StreamClosedError);
+  });
+});
