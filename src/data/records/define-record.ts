@@ -1,0 +1,126 @@
+import { isJsonMap, type Json, type JsonMap } from '../transport/json';
+import type { Field, Reject } from './json-fields';
+import { RecordFormatError } from './record-format-error';
+
+/** A record's table: field name -> (JSON key, kind). Declaration order is read order. */
+export type FieldTable = Record<string, Field<unknown>>;
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type KeyOf<F extends FieldTable> = F[keyof F]['key'];
+
+/** The fields of a record: each one empty (`undefined`) or holding its value. */
+export type RecordValues<F extends FieldTable> = { readonly [N in keyof F]: ValueOf<F[N]> | undefined };
+/** Constructor argument: any subset of the fields. */
+export type RecordInit<F extends FieldTable> = { readonly [N in keyof F]?: ValueOf<F[N]> | undefined };
+
+export interface WriterOptions<F extends FieldTable> {
+  /** The JSON keys in the order the writer emits them, when it differs from the read order. */
+  readonly writeOrder?: readonly KeyOf<F>[];
+  /** Leave out every empty field instead of sending JSON null. */
+  readonly dropAbsent?: boolean;
+}
+
+export interface RequestBodyClass<F extends FieldTable> {
+  new (init?: RecordInit<F>): RecordValues<F> & { toJson(): JsonMap };
+  readonly recordName: string;
+}
+
+export interface RecordClass<F extends FieldTable> extends RequestBodyClass<F> {
+  fromJson<R>(this: new (init?: RecordInit<F>) => R, value: unknown): R;
+  listFromJson<R>(this: new (init?: RecordInit<F>) => R, value: unknown): R[];
+}
+
+function writeOrderOf(name: string, fields: FieldTable, writeOrder: readonly string[] | undefined): string[] {
+  const byKey = new Map(Object.entries(fields).map(([fieldName, f]) => [f.key, fieldName]));
+  const order = writeOrder ?? [...byKey.keys()];
+  if (
+    order.length !== byKey.size ||
+    order.some((key) => !byKey.has(key)) ||
+    new Set(order).size !== order.length
+  ) {
+    throw new Error(`${name}: the write order must list every key once`);
+  }
+  return order.map((key) => byKey.get(key)!);
+}
+
+function makeWriter(name: string, fields: FieldTable, options: WriterOptions<FieldTable>) {
+  const order = writeOrderOf(name, fields, options.writeOrder);
+  return (values: Record<string, unknown>): JsonMap => {
+    const json: JsonMap = {};
+    for (const fieldName of order) {
+      const { key, kind } = fields[fieldName]!;
+      const value = values[fieldName];
+      if (value !== undefined) json[key] = kind.write(value);
+      else if (!kind.writtenOnlyWhenPresent && !options.dropAbsent) json[key] = null;
+    }
+    return json;
+  };
+}
+
+function readFields(name: string, fields: FieldTable, value: unknown): Record<string, unknown> {
+  if (!isJsonMap(value)) throw new RecordFormatError(name, undefined, 'an object', value);
+  const values: Record<string, unknown> = {};
+  for (const [fieldName, { key, kind }] of Object.entries(fields)) {
+    const raw: Json | undefined = Object.hasOwn(value, key) ? value[key] : undefined;
+    const reject: Reject = (expected) => {
+      throw new RecordFormatError(name, key, expected, raw);
+    };
+    values[fieldName] = kind.read(raw, reject);
+  }
+  return values;
+}
+
+function baseClass(name: string, fields: FieldTable, options: WriterOptions<FieldTable>) {
+  const write = makeWriter(name, fields, options);
+  const fieldNames = Object.keys(fields);
+  return class {
+    static readonly recordName = name;
+
+    constructor(init: Record<string, unknown> = {}) {
+      const fields = this as Record<string, unknown>;
+      for (const fieldName of fieldNames) fields[fieldName] = init[fieldName];
+    }
+
+    toJson(): JsonMap {
+      return write(this as unknown as Record<string, unknown>);
+    }
+  };
+}
+
+/**
+ * Declares a request body: a value record with a writer only. Usage:
+ * `class EmailLoginRequest extends defineRequestBody('EmailLoginRequest', { email: text('email'), ... }) {}`
+ */
+export function defineRequestBody<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: WriterOptions<F> = {},
+): RequestBodyClass<F> {
+  return baseClass(
+    name,
+    fields,
+    options as unknown as WriterOptions<FieldTable>,
+  ) as unknown as RequestBodyClass<F>;
+}
+
+/**
+ * Declares a record read from and written back to JSON. The table drives both: declaration order is the
+ * read order, `writeOrder` (JSON keys) the writer's when it differs.
+ */
+export function defineRecord<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: WriterOptions<F> = {},
+): RecordClass<F> {
+  const base = baseClass(name, fields, options as unknown as WriterOptions<FieldTable>);
+  return class extends base {
+    static fromJson(value: unknown) {
+      return new this(readFields(name, fields, value));
+    }
+
+    static listFromJson(value: unknown) {
+      if (!Array.isArray(value)) throw new RecordFormatError(name, undefined, 'an array', value);
+      return value.map((item: unknown) => this.fromJson(item));
+    }
+  } as unknown as RecordClass<F>;
+}
