@@ -1,0 +1,118 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { ScrollController } from './scroll-controller';
+import { isTopBarSolid } from './tile-kind';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+/** The customer as the dashboard's tiles show them; every value absent until a user record arrives. */
+export interface CustomerValues {
+  readonly userName?: string;
+  readonly points?: number;
+  readonly status?: number;
+}
+
+interface UserRecord {
+  readonly name?: string | null;
+  readonly points?: number | null;
+  readonly status?: number | null;
+}
+
+interface UserState {
+  readonly status: unknown;
+  readonly data?: UserRecord | null;
+}
+
+/** What the page needs of its user loader. */
+export interface UserLoading {
+  readonly stream: Observable<UserState>;
+  fetchUserInfo(): Promise<void>;
+  dispose(): void;
+}
+
+/** The colours the page sets on its top bar as it scrolls. */
+export interface TopBarColors {
+  setBackgroundColor(color: number | undefined): void;
+  setIconColor(color: number | undefined): void;
+}
+
+export interface DashboardPageSources {
+  createUserInfoLoader(): UserLoading;
+  isCompleted(state: UserState): boolean;
+  readonly tokenChanges: Observable<string | null | undefined>;
+  readonly users: Observable<UserRecord | null | undefined>;
+  /** The configuration's "color_basic", read when the bar turns white. */
+  colorBasic(): number;
+}
+
+function customerOf(user: UserRecord): CustomerValues {
+  return {
+    userName: user.name ?? undefined,
+    points: user.points ?? undefined,
+    status: user.status ?? undefined,
+  };
+}
+
+/**
+ * The dashboard's screen logic: keeps the signed-in customer's name, points and status for the tiles,
+ * refetches them on every token change and recolours the top bar as the list scrolls.
+ */
+export class DashboardPageState {
+  readonly userInfoLoader: UserLoading;
+  readonly scrollController = new ScrollController();
+  private readonly customerValues = new BehaviorSubject<CustomerValues>({});
+  private readonly tokenSubscription: Subscription;
+  private readonly userSubscription: Subscription;
+  private readonly userStoreSubscription: Subscription;
+
+  constructor(
+    private readonly sources: DashboardPageSources,
+    private readonly topBar: TopBarColors | undefined,
+  ) {
+    this.userInfoLoader = sources.createUserInfoLoader();
+    this.tokenSubscription = sources.tokenChanges.subscribe((token) => {
+      // A sign-out forgets the previous customer rather than showing them to the next one.
+      if (token == null) this.clearCustomer();
+      void this.userInfoLoader.fetchUserInfo();
+    });
+    this.userSubscription = this.userInfoLoader.stream.subscribe((state) => {
+      if (sources.isCompleted(state) && state.data) this.customerValues.next(customerOf(state.data));
+    });
+    this.userStoreSubscription = sources.users.subscribe((user) => {
+      if (user) this.customerValues.next(customerOf(user));
+      else this.clearCustomer();
+    });
+  }
+
+  get customer(): Observable<CustomerValues> {
+    return this.customerValues.asObservable();
+  }
+
+  get currentCustomer(): CustomerValues {
+    return this.customerValues.value;
+  }
+
+  /** Called on every change of the list's scroll position. */
+  onScroll(offset: number, topInset: number): void {
+    if (!this.topBar) return;
+    const solid = isTopBarSolid(offset, topInset);
+    this.topBar.setBackgroundColor(solid ? WHITE : TRANSPARENT);
+    this.topBar.setIconColor(solid ? this.sources.colorBasic() : WHITE);
+  }
+
+  dispose(): void {
+    this.userSubscription.unsubscribe();
+    this.tokenSubscription.unsubscribe();
+    this.userStoreSubscription.unsubscribe();
+    this.userInfoLoader.dispose();
+    this.scrollController.dispose();
+    this.customerValues.complete();
+  }
+
+  private clearCustomer(): void {
+    const current = this.customerValues.value;
+    if (current.userName !== undefined || current.points !== undefined || current.status !== undefined) {
+      this.customerValues.next({});
+    }
+  }
+}
