@@ -1,0 +1,108 @@
+import type { Notification } from '@capacitor-firebase/messaging';
+import { portHolder } from './port-holder';
+
+/**
+ * A push message shaped as the messaging service delivers it: "notification" holds "title" and "body";
+ * the sender's fields sit under "data" on Android and at the top level on iOS.
+ */
+export type PushMessage = Readonly<Record<string, unknown>>;
+
+export interface PushHandlers {
+  /** Every token the service reports; null when this device gets none (no service, permission refused). */
+  token(token: string | null): void;
+  /** A message that arrived while the app is in the foreground. */
+  message(message: PushMessage): void;
+  /** A notification the user tapped to open the app. */
+  opened(message: PushMessage): void;
+}
+
+/** Push messages and tokens (FCM tokens on both phones, which the platform API expects). */
+export interface PushMessaging {
+  /** Asks for permission, registers the handlers and starts reporting tokens. */
+  start(handlers: PushHandlers): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toPushMessage(notification: Notification, platform: 'android' | 'ios'): PushMessage {
+  const display = { title: notification.title, body: notification.body };
+  const data = isRecord(notification.data) ? notification.data : {};
+  return platform === 'android' ? { notification: display, data } : { ...data, notification: display };
+}
+
+/** Firebase messaging, loaded only on phones so the browser build never pulls it in. */
+export function capacitorPushMessaging(platform: 'android' | 'ios'): PushMessaging {
+  return {
+    start(handlers) {
+      void (async () => {
+        try {
+          const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+          await FirebaseMessaging.addListener('notificationReceived', (event) =>
+            handlers.message(toPushMessage(event.notification, platform)),
+          );
+          await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+            handlers.opened(toPushMessage(event.notification, platform)),
+          );
+          await FirebaseMessaging.addListener('tokenReceived', (event) =>
+            handlers.token(event.token || null),
+          );
+          const permission = await FirebaseMessaging.requestPermissions();
+          if (permission.receive !== 'granted') {
+            handlers.token(null);
+            return;
+          }
+          const { token } = await FirebaseMessaging.getToken();
+          handlers.token(token || null);
+        } catch {
+          // No token service on this device: the app still registers, without a token.
+          handlers.token(null);
+        }
+      })();
+    },
+  };
+}
+
+/** The browser has no push service: it reports that there is no token. */
+export function webPushMessaging(): PushMessaging {
+  return {
+    start(handlers) {
+      queueMicrotask(() => handlers.token(null));
+    },
+  };
+}
+
+/** A push service driven by the test; reports `initialToken` (when given) as soon as it is started. */
+export class MemoryPushMessaging implements PushMessaging {
+  private handlers: PushHandlers | undefined;
+  startCount = 0;
+
+  constructor(private readonly initialToken?: string | null) {}
+
+  start(handlers: PushHandlers): void {
+    this.startCount += 1;
+    this.handlers = handlers;
+    const initial = this.initialToken;
+    if (initial !== undefined) queueMicrotask(() => handlers.token(initial));
+  }
+
+  reportToken(token: string | null): void {
+    this.started().token(token);
+  }
+
+  receive(message: PushMessage): void {
+    this.started().message(message);
+  }
+
+  open(message: PushMessage): void {
+    this.started().opened(message);
+  }
+
+  private started(): PushHandlers {
+    if (!this.handlers) throw new Error('Push messaging was not started');
+    return this.handlers;
+  }
+}
+
+export const pushMessaging = portHolder<PushMessaging>('push messaging');
