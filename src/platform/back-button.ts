@@ -1,0 +1,42 @@
+// eslint-disable-next-line no-restricted-imports -- the Capacitor plugin, not our src/app layer
+import { App } from '@capacitor/app';
+import { portHolder } from './port-holder';
+
+/** The phone's hardware or gesture back control. Browsers have none; their back goes through history. */
+export interface BackButton {
+  /** Calls `handler` on every press until the returned function is called. */
+  listen(handler: () => void): () => void;
+}
+
+/** Android's back control. While a listener is registered the web view no longer goes back by itself. */
+export function capacitorBackButton(): BackButton {
+  return {
+    listen(handler) {
+      const registration = App.addListener('backButton', () => handler());
+      return () => {
+        void registration.then((listener) => listener.remove());
+      };
+    },
+  };
+}
+
+/** A back control that tests press by hand; also the browser's, where it is never pressed. */
+export class MemoryBackButton implements BackButton {
+  private readonly handlers = new Set<() => void>();
+
+  listen(handler: () => void): () => void {
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  press(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+
+  get listenerCount(): number {
+    return this.handlers.size;
+  }
+}
+
+export const backButton = portHolder<BackButton>('back button');

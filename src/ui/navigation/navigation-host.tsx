@@ -1,0 +1,85 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import type { BackButton } from '../../platform/back-button';
+import { useObservable } from '../use-observable';
+import { syncWithBrowserHistory } from './browser-history-sync';
+import type { NavigationStack, StackEntry } from './navigation-stack';
+import { NavigatorContext, StackPositionContext, type StackPosition } from './navigator-context';
+
+export const PAGE_ENTER_MS = 220;
+
+const slideIn = keyframes`
+  from { transform: translateX(100%); }
+  to { transform: translateX(0); }
+`;
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+interface NavigationHostProps {
+  stack: NavigationStack;
+  /** The phone's back control; browsers go back through their history instead. */
+  backButton?: BackButton;
+  /** Mirror the stack in the browser history (off in tests that render several hosts). */
+  browserHistory?: boolean;
+}
+
+/** Index of the top page: dialogs above it leave it visible. */
+function topPageIndex(entries: readonly StackEntry[]): number {
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    if (entries[index]?.kind === 'page') return index;
+  }
+  return 0;
+}
+
+/**
+ * Renders every entry of the stack. Pages below the top one stay mounted (their state and scroll
+ * position survive) but are hidden and inert; dialogs render their own overlay.
+ */
+export function NavigationHost({ stack, backButton, browserHistory = true }: NavigationHostProps) {
+  const entries = useObservable(stack.changes, stack.entries);
+  const visiblePage = topPageIndex(entries);
+
+  useEffect(() => (browserHistory ? syncWithBrowserHistory(stack) : undefined), [stack, browserHistory]);
+  useEffect(() => backButton?.listen(() => stack.back()), [stack, backButton]);
+
+  const positions = useMemo(
+    () =>
+      entries.map((_, index): StackPosition => ({
+        isFirst: index === 0,
+        isTop: index === entries.length - 1,
+      })),
+    [entries],
+  );
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry, index) => (
+          <StackPositionContext.Provider key={entry.id} value={positions[index] as StackPosition}>
+            {entry.kind === 'dialog' ? (
+              // Blocks the page below like a modal; MUI dialogs draw their own backdrop in a portal.
+              <div data-dialog-layer style={layerStyle}>
+                {entry.node}
+              </div>
+            ) : (
+              <Box
+                data-page-layer
+                style={layerStyle}
+                inert={index !== visiblePage}
+                aria-hidden={index !== visiblePage}
+                sx={{
+                  visibility: index === visiblePage ? 'visible' : 'hidden',
+                  backgroundColor: 'background.default',
+                  animation: index > 0 ? `${slideIn} ${PAGE_ENTER_MS}ms ease-out` : undefined,
+                }}
+              >
+                {entry.node}
+              </Box>
+            )}
+          </StackPositionContext.Provider>
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
