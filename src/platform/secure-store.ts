@@ -1,0 +1,38 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** Secrets kept by the platform's protected store (Keychain on iOS, Keystore-encrypted storage on Android). */
+export interface SecureStore {
+  /** `undefined` when nothing is stored under the key. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export function capacitorSecureStore(): SecureStore {
+  return {
+    async get(key) {
+      return (await SecureStorage.getItem(key)) ?? undefined;
+    },
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+  };
+}
+
+/** Secrets in a map that outlives its users, so tests can restart the app; `failure` makes reads fail. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failure: Error | undefined;
+
+  async get(key: string): Promise<string | undefined> {
+    if (this.failure) throw this.failure;
+    return this.values.get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
