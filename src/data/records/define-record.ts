@@ -23,6 +23,7 @@ export interface WriterOptions<F extends FieldTable> {
 export interface RequestBodyClass<F extends FieldTable> {
   new (init?: RecordInit<F>): RecordValues<F> & { toJson(): JsonMap };
   readonly recordName: string;
+  readonly fields: F;
 }
 
 export interface RecordClass<F extends FieldTable> extends RequestBodyClass<F> {
@@ -75,6 +76,7 @@ function baseClass(name: string, fields: FieldTable, options: WriterOptions<Fiel
   const fieldNames = Object.keys(fields);
   return class {
     static readonly recordName = name;
+    static readonly fields = fields;
 
     constructor(init: Record<string, unknown> = {}) {
       const fields = this as Record<string, unknown>;
