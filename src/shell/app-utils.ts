@@ -1,6 +1,6 @@
-import type { ModuleTranslation } from '../data/records/app-config';
 import { debugPrint } from '../data/transport/debug-log';
 import { urlLauncher } from '../platform/url-launcher';
+import { localizedName } from './modules/localized-name';
 
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const MAIL_ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:".]+$/;
@@ -37,10 +37,7 @@ export function isLaunchableAddress(address: string): boolean {
 
 /** Operations that several parts of the app share. */
 export const AppUtils = {
-  /** The "translate" text of the first translation in `language`; the empty text when there is none. */
-  localizedName(translations: readonly ModuleTranslation[] | undefined, language: string): string {
-    return translations?.find((translation) => translation.lang === language)?.translate ?? '';
-  },
+  localizedName,
 
   /** Letters of either case and digits; not for secrets. */
   randomString(length: number): string {
