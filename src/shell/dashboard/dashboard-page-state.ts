@@ -1,9 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { TRANSPARENT, WHITE } from './config-colors';
 import { ScrollController } from './scroll-controller';
 import { isTopBarSolid } from './tile-kind';
-
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
 
 /** The customer as the dashboard's tiles show them; every value absent until a user record arrives. */
 export interface CustomerValues {

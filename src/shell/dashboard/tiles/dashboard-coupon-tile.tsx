@@ -1,0 +1,83 @@
+import { useTheme } from '@mui/material';
+import { AppGlobals } from '../../../data/storage/app-globals';
+import { AppColors, configColor } from '../../../ui/colors/app-colors';
+import { configCornerRadius } from '../../../ui/styles/config-corner-radius';
+import { GreyOutFilter } from '../../../ui/components/grey-out-filter';
+import { RemoteImage } from '../../../ui/components/remote-image';
+import { DashboardTileFrame } from '../dashboard-tile-frame';
+import { tileParameters } from '../tile-parameters';
+import { couponTileTap, isCouponGreyed } from '../tile-taps';
+import { clampLines, ScaleDown, textStyle } from './tile-text';
+import type { TileProps } from './tile-props';
+import { useTileOpeners } from './use-tile-openers';
+
+const BADGE_OVERLAP = 16;
+
+export interface DashboardCouponTileProps extends TileProps {
+  readonly status: number | undefined;
+}
+
+export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProps) {
+  const theme = useTheme();
+  const open = useTileOpeners();
+  const parameters = tileParameters(tile.element);
+  const greyed = isCouponGreyed(parameters, status);
+  const basic = configColor('colorBasic');
+  // The page is chosen when the tap is handled, so a sign-in since the last build counts.
+  const onTap = () => open(couponTileTap(tile.element, parameters, status, AppGlobals.userToken != null));
+  const badge = [parameters.discount, parameters.discountType].filter((part) => part !== undefined).join(' ');
+  const expiry = (parameters.expirationDate ?? '').replace(/\r?\n|\r/g, ' ');
+  return (
+    <DashboardTileFrame {...tile} onTap={onTap}>
+      <GreyOutFilter greyed={greyed}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
+            <div style={{ position: 'absolute', inset: `0 0 ${BADGE_OVERLAP}px 0` }}>
+              <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                data-coupon-badge
+                style={{
+                  ...textStyle(configColor('colorAlternative'), 16, 700),
+                  background: theme.palette.primary.main,
+                  borderRadius: configCornerRadius(AppGlobals.config),
+                  padding: '4px 12px',
+                }}
+              >
+                {badge}
+              </span>
+            </div>
+          </div>
+          <div
+            style={{
+              flex: 2,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            <p style={{ ...textStyle(AppColors.heading, 16, 600), textAlign: 'center', ...clampLines(3) }}>
+              {parameters.name ?? ''}
+            </p>
+            <ScaleDown style={{ padding: 4, boxSizing: 'border-box' }}>
+              <span style={textStyle(basic, 12, 300)}>
+                Ważny do <span style={{ fontWeight: 400 }}>{expiry}</span>
+              </span>
+            </ScaleDown>
+          </div>
+        </div>
+      </GreyOutFilter>
+    </DashboardTileFrame>
+  );
+}

@@ -1,0 +1,17 @@
+import { AppGlobals } from '../../../data/storage/app-globals';
+import { withAlpha } from '../../../ui/colors/argb';
+import { WHITE } from '../config-colors';
+import { DashboardTileFrame } from '../dashboard-tile-frame';
+import { tileParameters } from '../tile-parameters';
+import { linkTileTap } from '../tile-taps';
+import type { TileProps } from './tile-props';
+import { useTapAction } from './use-tile-openers';
+
+const LINK_RIPPLE = withAlpha(WHITE, 0x1a);
+
+/** Shows only the frame's colour and image; a tap opens an address, a detail page or a module. */
+export function DashboardLinkTile(tile: TileProps) {
+  const target = linkTileTap(tile.element, tileParameters(tile.element), AppGlobals.config?.modules ?? []);
+  const onTap = useTapAction(target);
+  return <DashboardTileFrame {...tile} onTap={onTap} rippleColor={LINK_RIPPLE} />;
+}

@@ -1,0 +1,86 @@
+import { Product } from '../../../data/records/shop-records';
+import { configColor } from '../../../ui/colors/app-colors';
+import { PriceChip } from '../../../ui/components/price-chip';
+import { RemoteImage } from '../../../ui/components/remote-image';
+import { DashboardTileFrame } from '../dashboard-tile-frame';
+import { tileParameters } from '../tile-parameters';
+import { productTileTap } from '../tile-taps';
+import { DiscountBadge } from './discount-badge';
+import { clampLines, ScaleDown, textStyle } from './tile-text';
+import type { TileProps } from './tile-props';
+import { useTapAction } from './use-tile-openers';
+
+const CHIP_OVERLAP = 16;
+const NO_DISCOUNT_PRICE = '0.00';
+
+function hasText(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+/** Product (type 16) and promotion (type 17) tiles: a picture with its price, the name and the unit. */
+function ProductTile({ promotion, ...tile }: TileProps & { readonly promotion: boolean }) {
+  const parameters = tileParameters(tile.element);
+  const onTap = useTapAction(productTileTap(parameters));
+  const basic = configColor('colorBasic');
+  const product = new Product({
+    productCurrency: parameters.currency,
+    productPriceBrutto: parameters.priceBrutto,
+    productDiscountPriceBrutto: parameters.discountPriceBrutto ?? NO_DISCOUNT_PRICE,
+    productDiscountValue: parameters.discountValue,
+  });
+  const { productPromoFrom: from, productPromoTo: to } = parameters;
+  return (
+    <DashboardTileFrame {...tile} onTap={onTap}>
+      <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
+        <div style={{ position: 'absolute', inset: `0 0 ${CHIP_OVERLAP}px 0` }}>
+          <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <PriceChip product={product} />
+        </div>
+        {promotion ? <DiscountBadge value={parameters.discountValue} /> : null}
+      </div>
+      <div
+        style={{
+          flex: 2,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          padding: promotion ? 4 : 0,
+        }}
+      >
+        <p style={{ ...textStyle(basic, 16, 600), textAlign: 'center', ...clampLines(3) }}>
+          {parameters.name ?? ''}
+        </p>
+        {promotion && hasText(from) && hasText(to) ? (
+          <p style={{ ...textStyle(basic, 12, 300), textAlign: 'center' }}>
+            Ważny od <span style={{ fontWeight: 400 }}>{from}</span> do{' '}
+            <span style={{ fontWeight: 400 }}>{to}</span>
+          </p>
+        ) : null}
+        <ScaleDown>
+          <span style={textStyle(basic, 12, 300)}>1 {parameters.unit}</span>
+        </ScaleDown>
+        {promotion ? null : <div style={{ height: 4 }} />}
+      </div>
+    </DashboardTileFrame>
+  );
+}
+
+export function DashboardProductTile(tile: TileProps) {
+  return <ProductTile {...tile} promotion={false} />;
+}
+
+export function DashboardPromotionTile(tile: TileProps) {
+  return <ProductTile {...tile} promotion />;
+}

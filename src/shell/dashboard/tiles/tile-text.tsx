@@ -1,0 +1,45 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, type Argb } from '../../../ui/colors/argb';
+
+/** A tile text style: colour, size and weight. */
+export function textStyle(color: Argb | undefined, fontSize: number, fontWeight: number): CSSProperties {
+  return { color: color === undefined ? undefined : cssColor(color), fontSize, fontWeight, margin: 0 };
+}
+
+/** Clamps a text block to `lines` lines with an ellipsis. */
+export function clampLines(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+/** One line that shrinks as a whole when it is wider than its box, and never grows. */
+export function ScaleDown({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (!box.current || !line.current) return;
+      const natural = line.current.scrollWidth;
+      setScale(natural > 0 ? Math.min(1, box.current.clientWidth / natural) : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (box.current) observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [children]);
+  return (
+    <div ref={box} style={{ width: '100%', overflow: 'hidden', textAlign: 'center', ...style }}>
+      <span
+        ref={line}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
