@@ -1,0 +1,71 @@
+import { preferences } from '../../platform/preferences';
+import type { JsonRecord } from '../records/json-fields';
+import { debugPrint } from '../transport/debug-log';
+import { ClaimedCoupon } from './claimed-coupon';
+import { PreferenceKeys } from './preference-keys';
+
+/** The shared preference keys with a few typed operations; holds nothing, so any instance will do. */
+export class LocalStorage {
+  static readonly ageConfirmedKey = PreferenceKeys.ageConfirmed;
+  static readonly claimedCouponsKey = PreferenceKeys.claimedCoupons;
+  static readonly branchListKey = PreferenceKeys.branchList;
+  static readonly favouriteBranchKey = PreferenceKeys.favouriteBranch;
+  static readonly branchIdKey = PreferenceKeys.branchId;
+  static readonly userIdKey = PreferenceKeys.userId;
+
+  async setAgeConfirmed(flag: boolean): Promise<void> {
+    await this.setBool(LocalStorage.ageConfirmedKey, flag);
+  }
+
+  async isAgeConfirmed(): Promise<boolean> {
+    return (await this.getBool(LocalStorage.ageConfirmedKey)) ?? false;
+  }
+
+  /** Fails without writing when the stored list cannot be read, so it is never replaced by a shorter one. */
+  async addClaimedCoupon(coupon: ClaimedCoupon): Promise<void> {
+    const store = await preferences.get();
+    const list = [...readClaimedCouponList(store.getString(LocalStorage.claimedCouponsKey)), coupon];
+    store.setString(LocalStorage.claimedCouponsKey, JSON.stringify(list.map((item) => item.toJson())));
+  }
+
+  /** In stored order; empty when nothing is stored or the stored list cannot be read. */
+  async readClaimedCoupons(): Promise<ClaimedCoupon[]> {
+    const store = await preferences.get();
+    try {
+      return readClaimedCouponList(store.getString(LocalStorage.claimedCouponsKey));
+    } catch {
+      // The error text may quote the stored value, so only the key is printed.
+      debugPrint(`Stored "${LocalStorage.claimedCouponsKey}" cannot be read`);
+      return [];
+    }
+  }
+
+  async remove(key: string): Promise<void> {
+    (await preferences.get()).remove(key);
+  }
+
+  async setJson(key: string, record: JsonRecord): Promise<void> {
+    (await preferences.get()).setString(key, JSON.stringify(record.toJson()));
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return (await preferences.get()).getBool(key);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    (await preferences.get()).setBool(key, value);
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    return (await preferences.get()).getString(key);
+  }
+
+  /** No value removes the key. */
+  async setString(key: string, value: string | undefined): Promise<void> {
+    (await preferences.get()).setString(key, value);
+  }
+}
+
+function readClaimedCouponList(text: string | undefined): ClaimedCoupon[] {
+  return text === undefined ? [] : ClaimedCoupon.listFromJson(JSON.parse(text));
+}
