@@ -1,0 +1,75 @@
+// eslint-disable-next-line no-restricted-imports -- the Capacitor plugin, not our src/app layer
+import { App } from '@capacitor/app';
+import { portHolder } from './port-holder';
+
+/** Links that open the app, and the request to close it. */
+export interface AppEvents {
+  /** The link the app was opened with; none when it was started normally. */
+  launchLink(): Promise<string | undefined>;
+  /** Calls `listener` with every link that arrives while the app runs, until the returned function is called. */
+  listenLinks(listener: (link: string) => void): () => void;
+  /** Ends the app (Android); platforms that cannot close themselves ignore it. */
+  exitApp(): void;
+}
+
+/** Links from the phone's deep-link handler. */
+export function capacitorAppEvents(): AppEvents {
+  return {
+    async launchLink() {
+      const launch = await App.getLaunchUrl();
+      return launch?.url || undefined;
+    },
+    listenLinks(listener) {
+      const registration = App.addListener('appUrlOpen', (event) => listener(event.url));
+      return () => {
+        void registration.then((handle) => handle.remove());
+      };
+    },
+    exitApp() {
+      void App.exitApp();
+    },
+  };
+}
+
+/** The browser: the page address is the link the app was opened with; a tab cannot close itself. */
+export function webAppEvents(target: Window = window): AppEvents {
+  const address = target.location.href;
+  return {
+    launchLink: async () => address,
+    listenLinks: () => () => undefined,
+    exitApp: () => undefined,
+  };
+}
+
+/** Links that tests hand over by hand; records the requests to close the app. */
+export class MemoryAppEvents implements AppEvents {
+  exitRequests = 0;
+  private readonly listeners = new Set<(link: string) => void>();
+
+  constructor(private readonly initialLink?: string) {}
+
+  async launchLink(): Promise<string | undefined> {
+    return this.initialLink;
+  }
+
+  listenLinks(listener: (link: string) => void): () => void {
+    const entry = (link: string) => listener(link);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  /** A link arriving while the app runs. */
+  open(link: string): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  exitApp(): void {
+    this.exitRequests += 1;
+  }
+}
+
+export const appEvents = portHolder<AppEvents>('app events');
