@@ -15,7 +15,7 @@ export function formatLocalDateTime(date: Date): string {
 export function parseLocalDateTime(text: string): Date | undefined {
   const match = LOCAL_DATE_TIME.exec(text);
   if (!match) return undefined;
-  const [year, month, day, hours, minutes, seconds = 0] = match.slice(1, 7).map(Number) as number[];
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0));
   const milliseconds = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
   const date = new Date(year!, month! - 1, day, hours, minutes, seconds, milliseconds);
   date.setFullYear(year!);

@@ -139,13 +139,12 @@ describe('logout', () => {
     const app = await startProcess(newDevice(), 'phone');
     await app.saveSessionToken(TOKEN);
     app.UserStore.instance.save(app.UserInfo.fromJson(USER_JSON));
-    const atFacebookLogOut = vi.fn(async () => undefined);
-    vi.spyOn(app.facebookAuth, 'logOut').mockImplementation(() => {
-      atFacebookLogOut({ user: app.UserStore.user.value, token: app.AppGlobals.userToken });
-      return Promise.resolve();
+    let atFacebookLogOut: unknown;
+    vi.spyOn(app.facebookAuth, 'logOut').mockImplementation(async () => {
+      atFacebookLogOut = { user: app.UserStore.user.value, token: app.AppGlobals.userToken };
     });
     await app.logout();
-    expect(atFacebookLogOut).toHaveBeenCalledWith({ user: undefined, token: TOKEN });
+    expect(atFacebookLogOut).toEqual({ user: undefined, token: TOKEN });
   });
 });
 
