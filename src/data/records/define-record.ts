@@ -79,8 +79,8 @@ function baseClass(name: string, fields: FieldTable, options: WriterOptions<Fiel
     static readonly fields = fields;
 
     constructor(init: Record<string, unknown> = {}) {
-      const fields = this as Record<string, unknown>;
-      for (const fieldName of fieldNames) fields[fieldName] = init[fieldName];
+      const target = this as Record<string, unknown>;
+      for (const fieldName of fieldNames) target[fieldName] = init[fieldName];
     }
 
     toJson(): JsonMap {
@@ -117,7 +117,14 @@ export function defineRecord<const F extends FieldTable>(
   const base = baseClass(name, fields, options as unknown as WriterOptions<FieldTable>);
   return class extends base {
     static fromJson(value: unknown) {
-      return new this(readFields(name, fields, value));
+      try {
+        return new this(readFields(name, fields, value));
+      } catch (error) {
+        // A hostile answer can nest records deeper than the call stack reaches.
+        if (error instanceof RangeError)
+          throw new RecordFormatError(name, undefined, 'a value nested less deeply', value);
+        throw error;
+      }
     }
 
     static listFromJson(value: unknown) {

@@ -18,7 +18,7 @@ export interface Field<T, K extends string = string> {
   readonly kind: FieldKind<T>;
 }
 
-/** What a nested record or list item needs: a reader from JSON and a writer back. */
+/** A record as a nested field holds it: something that writes itself back to JSON. */
 export interface JsonRecord {
   toJson(): JsonMap;
 }

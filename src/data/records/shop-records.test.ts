@@ -63,6 +63,12 @@ describe('shop records', () => {
     expect(read).toThrow(RecordFormatError);
   });
 
+  it('refuses a category tree nested deeper than the call stack with a format error', () => {
+    const depth = 100_000;
+    const answer: unknown = JSON.parse('{"children":['.repeat(depth) + '{}' + ']}'.repeat(depth));
+    expect(() => ShopCategory.fromJson(answer)).toThrow(RecordFormatError);
+  });
+
   it('reads nested categories as ShopCategory records', () => {
     const [root] = ShopCategory.listFromJson([{ children: [{ name: 'Kawy' }] }]);
     expect(root?.children?.[0]).toBeInstanceOf(ShopCategory);
