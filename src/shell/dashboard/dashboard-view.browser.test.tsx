@@ -1,0 +1,196 @@
+import { createTheme, ThemeProvider } from '@mui/material';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import appInfo from '../../../dev/platform/seed/app-info.json';
+import userInfo from '../../../dev/platform/seed/user-info.json';
+import { AppConfig } from '../../data/records/app-config';
+import { AppGlobals } from '../../data/storage/app-globals';
+import type { Json } from '../../data/transport/json';
+import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { clearFeaturePages, registerFeaturePages, type FeaturePageFactories } from '../../ui/feature-pages';
+import { NavigationHost, NavigationStack } from '../../ui/navigation';
+import { TopBarState } from '../../ui/top-bar/top-bar-state';
+import { DashboardPageState, type DashboardPageSources } from './dashboard-page-state';
+import { DashboardView } from './dashboard-view';
+
+const MEDIA = '{{MEDIA}}/';
+const EVERY_TILE_TYPE = [3, 4, 6, 10, 14, 15, 16, 17, 22, 23, 24, 25, 26, 27, 28];
+
+/** A labelled picture in place of each seeded image, so the dashboard draws without a server. */
+function picture(name: string): string {
+  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="hsl(${hue},45%,45%)"/>` +
+    `<text x="160" y="108" font-family="sans-serif" font-size="22" fill="white" text-anchor="middle">${name}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function withPictures(value: Json): Json {
+  if (typeof value === 'string')
+    return value.startsWith(MEDIA) ? picture(value.slice(MEDIA.length, -4)) : value;
+  if (Array.isArray(value)) return value.map(withPictures);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withPictures(item)]));
+  }
+  return value;
+}
+
+// Each stand-in page names itself and what it was opened with.
+const standIns = new Proxy({} as FeaturePageFactories, {
+  get: (_, name) => {
+    if (name === 'linkifiedText') return (text: string) => <span>{text}</span>;
+    if (name === 'statusIcon') return () => <span>★</span>;
+    return (...args: unknown[]) => (
+      <p>{`${String(name)}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`}</p>
+    );
+  },
+});
+
+function setUp(signedIn: boolean) {
+  AppGlobals.userToken = signedIn ? 'token-a' : undefined;
+  const states = new Subject<{ status: string; data?: typeof userInfo }>();
+  const sources: DashboardPageSources = {
+    createUserInfoLoader: () => ({
+      stream: states,
+      fetchUserInfo: async () => undefined,
+      dispose: () => undefined,
+    }),
+    isCompleted: (state) => state.status === 'COMPLETED',
+    tokenChanges: new Subject<string | undefined>(),
+    users: new Subject(),
+    colorBasic: () => 0xff2b2b2b,
+  };
+  const topBar = new TopBarState();
+  const state = new DashboardPageState(sources, topBar);
+  const stack = new NavigationStack(
+    <div data-testid="dashboard" style={{ height: 844 }}>
+      <DashboardView state={state} />
+    </div>,
+  );
+  return { state, states, stack, topBar };
+}
+
+describe('DashboardView on the demo configuration', () => {
+  let launcher: MemoryUrlLauncher;
+  let detach: (() => Promise<void>) | undefined;
+  beforeEach(() => {
+    AppGlobals.config = AppConfig.fromJson(withPictures(appInfo as Json));
+    registerFeaturePages(standIns);
+    launcher = new MemoryUrlLauncher();
+    urlLauncher.set(launcher);
+  });
+  afterEach(async () => {
+    await detach?.();
+    clearFeaturePages();
+  });
+
+  async function show(stack: NavigationStack) {
+    const theme = createTheme({ palette: { primary: { main: '#1F5F5B' } } });
+    const screen = await render(
+      <ThemeProvider theme={theme}>
+        <NavigationHost stack={stack} />
+      </ThemeProvider>,
+    );
+    detach = screen.unmount;
+  }
+
+  it('draws every tile kind for a signed-in customer', async () => {
+    const { states, stack } = setUp(true);
+    await show(stack);
+    states.next({ status: 'COMPLETED', data: userInfo });
+    await expect.element(page.getByText('Anna')).toBeVisible();
+    await expect.element(page.getByText('820 pkt')).toBeVisible();
+    await expect.element(page.getByText('Srebrny')).toBeVisible();
+    for (const type of EVERY_TILE_TYPE) {
+      expect(document.querySelector(`[data-tile-type="${type}"]`), `type ${type}`).not.toBeNull();
+    }
+    expect(document.querySelector('[data-tile-type="99"]')).toBeNull();
+    expect(page.getByText('Ważny do 2027-03-31 23:59').query()).not.toBeNull();
+    expect(page.getByText('Ważny od 2026-12-01 do 2027-01-31').query()).not.toBeNull();
+
+    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    list.style.height = `${list.scrollHeight}px`;
+    document.querySelector<HTMLElement>('[data-testid="dashboard"]')!.style.height = `${list.scrollHeight}px`;
+    await page.getByTestId('dashboard').screenshot({ path: '../../../test-results/dashboard.png' });
+  });
+
+  it.each([
+    ['the open coupon', 'Kawa dnia taniej o 20%', 'couponDetails(1)'],
+    ['the coupon above the customer status', 'Druga lemoniada gratis', 'couponNoAccess()'],
+    [
+      'the product',
+      'Kawa ziarnista Quillomar 250 g',
+      'productDetails("103", "Kawa ziarnista Quillomar 250 g")',
+    ],
+    ['the news item', 'Nowy lokal w Gdańsku', 'newsDetails(2)'],
+    ['the branch', 'Quillomar Rynek', 'branchDetails(1)'],
+    ['the shop category', 'Desery', 'categoryProducts("2")'],
+  ])('opens the page of %s', async (_, text, opened) => {
+    const { states, stack } = setUp(true);
+    await show(stack);
+    states.next({ status: 'COMPLETED', data: userInfo });
+    await expect.element(page.getByText('Anna')).toBeVisible();
+    await page.getByText(text, { exact: true }).click();
+    await expect.element(page.getByText(opened)).toBeVisible();
+  });
+
+  it('sends a signed-out customer to sign in, and shows no points tile', async () => {
+    const { stack } = setUp(false);
+    await show(stack);
+    expect(document.querySelector('[data-tile-type="23"]')).toBeNull();
+    await page.getByText('Kawa dnia taniej o 20%', { exact: true }).click();
+    await expect.element(page.getByText('signInRequired()')).toBeVisible();
+    stack.pop();
+    await page.getByRole('button', { name: 'Zaloguj się' }).first().click();
+    await expect.element(page.getByText('signIn()')).toBeVisible();
+  });
+
+  it('opens links of the HTML tile outside the app, never in place', async () => {
+    AppGlobals.config = AppConfig.fromJson({
+      ...(withPictures(appInfo as Json) as object),
+      dashboard: {
+        sections: [
+          {
+            height: 30,
+            scroll: 0,
+            name_visible: 0,
+            elements: [
+              {
+                type: 25,
+                width: 100,
+                height: 100,
+                parameters: [
+                  {
+                    text_value:
+                      '<a href="https://example.org/regulamin">Regulamin</a><img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>',
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    });
+    const { stack } = setUp(true);
+    await show(stack);
+    await page.getByText('Regulamin').click();
+    await expect.poll(() => launcher.opened).toEqual(['https://example.org/regulamin']);
+    expect(
+      document.querySelector('[data-tile-type="25"] script, [data-tile-type="25"] [onerror]'),
+    ).toBeNull();
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it('turns the top bar white once the list scrolls past the top inset', async () => {
+    const { stack, topBar } = setUp(true);
+    await show(stack);
+    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    list.scrollTop = 200;
+    await expect.poll(() => topBar.overrides.backgroundColor).toBe(0xffffffff);
+    expect(topBar.overrides.iconColor).toBe(0xff2b2b2b);
+    list.scrollTop = 0;
+    await expect.poll(() => topBar.overrides.backgroundColor).toBe(0);
+  });
+});
