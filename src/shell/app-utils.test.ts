@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModuleTranslation } from '../data/records/app-config';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '../data/records/account-records';
+import { AppConfig, ModuleEntry, ModuleTranslation } from '../data/records/app-config';
+import { AppGlobals } from '../data/storage/app-globals';
+import { UserStore } from '../data/storage/user-store';
+import { clearFeaturePages, registerFeaturePages } from '../ui/feature-pages';
+import { NavigationStack } from '../ui/navigation';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { AppUtils, isLaunchableAddress } from './app-utils';
+import type { ModulePage } from './modules/module-page';
 
 const translation = (lang: string, translate: string) => new ModuleTranslation({ lang, translate });
 
@@ -80,5 +87,79 @@ describe('AppUtils.openExternalUrl', () => {
       'Could not launch https://blocked.example/',
     );
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('AppUtils.openModule and openModuleDetails', () => {
+  const customer = new UserInfo({});
+  let stack: NavigationStack;
+
+  beforeEach(() => {
+    stack = new NavigationStack(null);
+    registerFeaturePages({
+      cart: () => 'cart page',
+      branchesList: () => 'branches page',
+      pointsHistory: () => 'history page',
+      couponDetails: (id) => `coupon ${id}`,
+      branchDetails: (id) => `branch ${id}`,
+      productDetails: (id, title) => `product "${id}" "${title}"`,
+      newsletterReader: (id, title) => `newsletter ${id} "${title}"`,
+    });
+    AppGlobals.config = new AppConfig({
+      modules: [
+        new ModuleEntry({ idModule: 3 }),
+        new ModuleEntry({ idModule: 19 }),
+        new ModuleEntry({ idModule: 1001 }),
+      ],
+    });
+    UserStore.user.next(undefined);
+  });
+
+  afterEach(() => clearFeaturePages());
+
+  const shownPages = () =>
+    stack.entries.slice(1).map((entry) => entry.node as ReactElement<{ page: ModulePage }>);
+
+  it.each([
+    ['cart for a guest with bypass', 19, undefined, true, 'cart page'],
+    ['cart for a guest', 19, undefined, false, undefined],
+    ['points history with a stored customer', 1001, customer, false, 'history page'],
+    ['points history for a guest', 1001, undefined, false, undefined],
+    ['branches for a guest', 3, undefined, false, 'branches page'],
+  ])('%s', async (_case, moduleId, user, bypass, body) => {
+    UserStore.user.next(user);
+    void AppUtils.openModule(stack, moduleId, { bypass });
+    await Promise.resolve();
+    expect(shownPages().map((node) => node.props.page.body)).toEqual(body === undefined ? [] : [body]);
+  });
+
+  it('completes with the result of the closed module', async () => {
+    const opened = AppUtils.openModule(stack, 3);
+    await Promise.resolve();
+    stack.pop('done');
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it('fails for a module the configuration lacks, without a "modul" line', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(AppUtils.openModule(stack, 6)).rejects.toThrow();
+    expect(debug).not.toHaveBeenCalled();
+    expect(stack.depth).toBe(0);
+    debug.mockRestore();
+  });
+
+  it.each([
+    [10, 5, undefined, []],
+    [10, 5, customer, ['coupon 5']],
+    [3, 7, undefined, ['branch 7']],
+    [17, 42, undefined, ['product "42" ""']],
+    [16, 8, undefined, ['product "8" ""']],
+    [15, 2, undefined, ['newsletter 2 ""']],
+    [8, 1, undefined, []],
+    [12, 1, customer, []],
+  ])('details (%i, %i) open %j', async (moduleId, detailId, user, pages) => {
+    UserStore.user.next(user);
+    await AppUtils.openModuleDetails(stack, moduleId, detailId);
+    expect(stack.entries.slice(1).map((entry) => entry.node)).toEqual(pages);
   });
 });

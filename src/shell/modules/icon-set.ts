@@ -1,12 +1,10 @@
+import { RECEIPT_AND_MESSAGES } from '../../assets/glyph';
+
 /** A glyph of an icon font. */
 export interface IconData {
   readonly codePoint: number;
   readonly fontFamily: string;
 }
-
-export const MATERIAL_ICONS_FONT = 'MaterialIcons';
-/** The receipt-scanning and messages glyphs, four of each (one per icon set). */
-export const RECEIPT_AND_MESSAGES_FONT = 'i32+messages';
 
 const BASE_GLYPH = 0xe800;
 const FALLBACK_GLYPH = 0xe80a;
@@ -68,14 +66,14 @@ export class IconSet {
 
   /** The messages button's glyph. */
   get messagesGlyph(): IconData {
-    return { codePoint: MESSAGES_GLYPHS.get(this.drawnSet)!, fontFamily: RECEIPT_AND_MESSAGES_FONT };
+    return { codePoint: MESSAGES_GLYPHS.get(this.drawnSet)!, fontFamily: RECEIPT_AND_MESSAGES };
   }
 }
 
 /** The glyph of a module in the icon set; ids without one of their own (18, 1001, unknown) get 0xE80A. */
 export function moduleIcon(iconSet: IconSet, id: number): IconData {
   if (id === RECEIPT_SCAN_MODULE_ID) {
-    return { codePoint: RECEIPT_SCAN_GLYPHS.get(iconSet.drawnSet)!, fontFamily: RECEIPT_AND_MESSAGES_FONT };
+    return { codePoint: RECEIPT_SCAN_GLYPHS.get(iconSet.drawnSet)!, fontFamily: RECEIPT_AND_MESSAGES };
   }
   let codePoint = SET_GLYPHS.get(id) ?? FALLBACK_GLYPH;
   if (iconSet.number === 2 && id === ONLINE_ORDERING_MODULE_ID)
