@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { AppEvents } from '../../platform/app-events';
+import { PreferenceKeys } from '../../data/storage/preference-keys';
+import type { Navigator } from '../../ui/navigation';
+import type { ModulePage } from '../modules/module-page';
+import type { ModuleOpening } from '../push/push-manager';
+import { parseDeepLink } from './deep-link';
+
+export const ONBOARDING_MODULE_ID = 13;
+const AGE_CHECK_ON = 1;
+
+/** The age confirmation kept on the device (`LocalStorage`). */
+export interface AgeConfirmationStore {
+  isAgeConfirmed(): Promise<boolean>;
+  setAgeConfirmed(flag: boolean): Promise<void>;
+}
+
+export interface AgeDialogActions {
+  /** "Tak": stores the confirmation and closes the dialog. */
+  confirm(): void;
+  /** "Nie": ends the app; none where an app cannot close itself (iOS, browsers). */
+  exit: (() => void) | undefined;
+}
+
+export interface HomeScreenDependencies {
+  readonly pages: readonly ModulePage[];
+  readonly preferences: Promise<PreferencesStore>;
+  readonly ageConfirmation: AgeConfirmationStore;
+  /** The configuration's "validate_user_age". */
+  validateUserAge(): number | undefined;
+  /** Push routing opens its pages on the navigator handed over here. */
+  publishNavigator(navigator: Navigator): void;
+  readonly appEvents: AppEvents;
+  /** Only Android apps may close themselves. */
+  readonly canExitApp: boolean;
+  readonly modules: ModuleOpening;
+  /** Closes the process-wide streams (`AppGlobals.closeStreams`). */
+  closeStreams(): void;
+  onboardingScreen(page: ModulePage): ReactNode;
+  ageDialog(actions: AgeDialogActions): ReactNode;
+}
+
+/**
+ * The start of the home screen: the onboarding once, the age question when the venue asks it, push routing
+ * and deep links. Nothing is opened above an unanswered age question: push routing and deep links start
+ * once it is answered, so neither can open a page past it or under the dialog's "Tak".
+ */
+export class HomeScreenState {
+  private navigator: Navigator | undefined;
+  private stopLinks: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(private readonly dependencies: HomeScreenDependencies) {}
+
+  /** Runs the start steps once; later calls do nothing. */
+  start(navigator: Navigator): void {
+    if (this.navigator) return;
+    this.navigator = navigator;
+    void this.openOnboardingOnce(navigator);
+    const ageQuestion = this.checkAge();
+    if (ageQuestion === undefined) this.startRouting(navigator);
+    else void ageQuestion.then(() => this.startRouting(navigator));
+  }
+
+  /** Shows the age dialog when required; settles when it has been answered. Undefined: nothing to ask. */
+  checkAge(): Promise<void> | undefined {
+    if (this.dependencies.validateUserAge() !== AGE_CHECK_ON) return undefined;
+    return this.dependencies.ageConfirmation
+      .isAgeConfirmed()
+      .catch(() => false)
+      .then(async (confirmed) => {
+        const navigator = this.navigator;
+        if (confirmed || this.disposed || !navigator) return;
+        await navigator.showDialog(this.ageDialog(navigator), { dismissible: false });
+      });
+  }
+
+  /** Opens what a link names; anything else is ignored. */
+  handleDeepLink(link: string): void {
+    const navigator = this.navigator;
+    if (this.disposed || !navigator) return;
+    const target = parseDeepLink(link);
+    if (!target) return;
+    const { modules } = this.dependencies;
+    const opening =
+      target.kind === 'details'
+        ? modules.openModuleDetails(navigator, target.moduleId, target.detailId)
+        : modules.openModule(navigator, target.moduleId);
+    // A module this venue has not configured opens nothing.
+    opening.catch(() => undefined);
+  }
+
+  /** The initial link first, then every link that arrives while the home screen is up. */
+  async listenDeepLinks(): Promise<void> {
+    const events = this.dependencies.appEvents;
+    const initial = await events.launchLink().catch(() => undefined);
+    if (this.disposed) return;
+    if (initial !== undefined) this.handleDeepLink(initial);
+    this.stopLinks = events.listenLinks((link) => this.handleDeepLink(link));
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dependencies.closeStreams();
+    this.stopLinks?.();
+    this.stopLinks = undefined;
+  }
+
+  private async openOnboardingOnce(navigator: Navigator): Promise<void> {
+    let store: PreferencesStore;
+    try {
+      store = await this.dependencies.preferences;
+    } catch {
+      return;
+    }
+    if (this.disposed || store.getBool(PreferenceKeys.onboardingShowed) === true) return;
+    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ONBOARDING_MODULE_ID);
+    if (page) void navigator.push(this.dependencies.onboardingScreen(page));
+  }
+
+  private startRouting(navigator: Navigator): void {
+    if (this.disposed) return;
+    this.dependencies.publishNavigator(navigator);
+    void this.listenDeepLinks();
+  }
+
+  private ageDialog(navigator: Navigator): ReactNode {
+    const { ageConfirmation, appEvents, canExitApp } = this.dependencies;
+    return this.dependencies.ageDialog({
+      confirm: () => {
+        void ageConfirmation.setAgeConfirmed(true).catch(() => undefined);
+        navigator.pop();
+      },
+      exit: canExitApp ? () => appEvents.exitApp() : undefined,
+    });
+  }
+}
