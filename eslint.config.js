@@ -13,7 +13,8 @@ const layerRules = layers.map((layer, index) => ({
       {
         patterns: [
           ...layers.slice(index + 1).map((above) => ({
-            group: [`**/${above}`, `**/${above}/**`],
+            // relative imports only, so that packages such as @capacitor/app are not caught
+            regex: `^(\\.\\.?/)+(.*/)?${above}(/|$)`,
             message: `src/${layer} must not depend on src/${above}.`,
           })),
           ...(layer === 'platform' || layer === 'app'

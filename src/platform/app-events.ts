@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the Capacitor plugin, not our src/app layer
 import { App } from '@capacitor/app';
 import { portHolder } from './port-holder';
 
