@@ -127,15 +127,15 @@ describe('buildModulePage', () => {
 
   it('hands registered modules their entry and options', () => {
     const options = { showMenuButton: true, shellKey: { current: null } };
+    let passed: unknown;
     registerModulePages({
-      18: (given, passed) =>
-        new ModulePage({ title: `${given.idModule}`, body: passed, extendsBehindTopBar: true }),
+      18: (given, received) => {
+        passed = received;
+        return new ModulePage({ title: `${given.idModule}`, body: null, extendsBehindTopBar: true });
+      },
     });
-    expect(buildModulePage(entry(18), options)).toMatchObject({
-      title: '18',
-      body: options,
-      extendsBehindTopBar: true,
-    });
+    expect(buildModulePage(entry(18), options)).toMatchObject({ title: '18', extendsBehindTopBar: true });
+    expect(passed).toBe(options);
   });
 
   it('builds fresh bodies for every call', () => {
