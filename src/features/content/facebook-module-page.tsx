@@ -1,0 +1,31 @@
+import IconButton from '@mui/material/IconButton';
+import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
+import type { ModuleEntry } from '../../data/records/app-config';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { AppUtils } from '../../shell/app-utils';
+import { standardModulePage, type ModulePageOptions } from '../../shell/modules/build-module-page';
+import type { ModulePage } from '../../shell/modules/module-page';
+import { FacebookPage } from './facebook-page';
+
+const OPEN_OUTSIDE_GLYPH = 0xe8d3;
+export const OPEN_FACEBOOK_LABEL = 'Otwórz Facebooka';
+
+/** Opens the venue's configured social-network address outside the app. */
+function OpenFacebookButton() {
+  const address = AppGlobals.config?.facebook ?? '';
+  return (
+    <IconButton
+      aria-label={OPEN_FACEBOOK_LABEL}
+      sx={{ color: 'inherit', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+      // An address that cannot be opened does nothing visible.
+      onClick={() => void AppUtils.openExternalUrl(address).catch(() => undefined)}
+    >
+      <Glyph fontFamily={MATERIAL_ICONS} codePoint={OPEN_OUTSIDE_GLYPH} />
+    </IconButton>
+  );
+}
+
+/** Module 8: the standard page with one action that opens the venue's page outside the app. */
+export function buildFacebookModulePage(entry: ModuleEntry, options: ModulePageOptions): ModulePage {
+  return standardModulePage(entry, options, <FacebookPage />, <OpenFacebookButton />);
+}

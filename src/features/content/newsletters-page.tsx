@@ -1,0 +1,6 @@
+import { StandInBody } from '../stand-in-page';
+
+/** Stand-in until the content feature brings its own. */
+export function NewslettersPage() {
+  return <StandInBody text={'Gazetki'} />;
+}

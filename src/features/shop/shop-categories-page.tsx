@@ -1,0 +1,6 @@
+import { StandInBody } from '../stand-in-page';
+
+/** Stand-in until the shop feature brings its own. */
+export function ShopCategoriesPage() {
+  return <StandInBody text={'Sklep'} />;
+}
