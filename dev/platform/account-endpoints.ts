@@ -45,7 +45,7 @@ function deviceLogin(context: EndpointContext): Json {
   const uuid = optionalText(context.body, 'uuid') ?? optionalText(context.body, 'android_id');
   optionalText(context.body, 'firebase_token');
   optionalInteger(context.body, 'type');
-  if (uuid === undefined) throw refused('"uuid" is required');
+  if (uuid === undefined) throw refused('uuid is required');
   return { ...(seeded(context, 'user-login') as JsonMap), id: context.state.deviceId(uuid) };
 }
 
@@ -79,7 +79,7 @@ function emailRegistration(context: EndpointContext): Json {
   const email = requiredText(body, 'email');
   const password = requiredText(body, 'password');
   const agree = optionalInteger(body, 'profiling_agree');
-  if (!email.includes('@')) throw refused('"email" is not an e-mail address');
+  if (!email.includes('@')) throw refused('email is not an e-mail address');
   if (state.accountByEmail(email) !== undefined) throw refused(EMAIL_TAKEN);
   const account = state.createAccount({
     email,
@@ -201,7 +201,7 @@ const RECEIPT_TYPES = ['0', '1'] as const;
 function receipts(context: EndpointContext): Json {
   const account = signedIn(context);
   const type = requiredText(context.body, 'type');
-  if (!RECEIPT_TYPES.includes(type as '0' | '1')) throw refused('"type" must be "1" or "0"');
+  if (!RECEIPT_TYPES.includes(type as '0' | '1')) throw refused('type must be 1 or 0 as text');
   return structuredClone(account.receipts[type as '0' | '1']);
 }
 

@@ -28,7 +28,7 @@ function branchDetails(context: EndpointContext): Json {
 
 function notificationsPage(context: EndpointContext): Json {
   const page = decimalText(context.body, 'page');
-  if (page < 1) throw refused('"page" starts at 1');
+  if (page < 1) throw refused('page starts at 1');
   const history = seeded(context, 'notification-list') as JsonMap;
   const all = [...(history.list as JsonMap[])];
   if (context.settings.largeData) all.push(...structuredClone(context.large.notifications()));

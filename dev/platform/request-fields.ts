@@ -12,33 +12,33 @@ function present(body: JsonMap, key: string): Json | undefined {
 export function optionalText(body: JsonMap, key: string): string | undefined {
   const value = present(body, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw refused(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw refused(`${key} must be a text`);
   return value;
 }
 
 export function requiredText(body: JsonMap, key: string): string {
   const value = optionalText(body, key);
-  if (value === undefined || value.trim() === '') throw refused(`"${key}" is required`);
+  if (value === undefined || value.trim() === '') throw refused(`${key} is required`);
   return value;
 }
 
 export function optionalInteger(body: JsonMap, key: string): number | undefined {
   const value = present(body, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw refused(`"${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw refused(`${key} must be an integer`);
   return value;
 }
 
 export function requiredInteger(body: JsonMap, key: string): number {
   const value = optionalInteger(body, key);
-  if (value === undefined) throw refused(`"${key}" is required`);
+  if (value === undefined) throw refused(`${key} is required`);
   return value;
 }
 
 /** A decimal integer sent as text ("coupon_id", "tag_id", "page" of the notifications). */
 export function decimalText(body: JsonMap, key: string): number {
   const text = requiredText(body, key);
-  if (!/^-?\d+$/.test(text)) throw refused(`"${key}" must be a decimal integer text`);
+  if (!/^-?\d+$/.test(text)) throw refused(`${key} must be a decimal integer text`);
   return Number(text);
 }
 
@@ -47,15 +47,15 @@ export function identifier(body: JsonMap, key: string): string {
   const value = present(body, key);
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   if (typeof value === 'string' && value !== '') return value;
-  throw refused(`"${key}" is required`);
+  throw refused(`${key} is required`);
 }
 
 export function requiredList(body: JsonMap, key: string): JsonMap[] {
   const value = present(body, key);
-  if (!Array.isArray(value) || value.length === 0) throw refused(`"${key}" must be a non-empty list`);
+  if (!Array.isArray(value) || value.length === 0) throw refused(`${key} must be a non-empty list`);
   return value.map((item) => {
     if (item === null || typeof item !== 'object' || Array.isArray(item))
-      throw refused(`"${key}" must hold objects`);
+      throw refused(`${key} must hold objects`);
     return item;
   });
 }

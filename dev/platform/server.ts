@@ -165,7 +165,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     const boundary = formBoundary(request.headers['content-type']);
     const parts = boundary === undefined ? undefined : parseForm(body, boundary);
     const photo = parts?.find((part) => part.name === 'upload');
-    if (photo === undefined || photo.data.length === 0) throw refused('an "upload" file part is required');
+    if (photo === undefined || photo.data.length === 0) throw refused('the upload file part is required');
     return keepUploadedReceipt(context, account);
   }
 

@@ -48,7 +48,7 @@ function cartLines(context: EndpointContext): CartLine[] {
   return requiredList(context.body, 'products').map((line) => {
     const productId = requiredInteger(line, 'product_id');
     const quantity = requiredInteger(line, 'quantity');
-    if (quantity < 1) throw refused('"quantity" must be at least 1');
+    if (quantity < 1) throw refused('quantity must be at least 1');
     return { product: seededById(context, 'shop-category-products-details', productId) as JsonMap, quantity };
   });
 }
@@ -97,7 +97,7 @@ function createOrder(context: EndpointContext): Json {
   const objectId = requiredInteger(body, 'object_id');
   const lines = cartLines(context);
   if (!Object.values(DELIVERY_TYPES).includes(deliveryType as 0 | 1 | 2))
-    throw refused('unknown "delivery_type"');
+    throw refused('unknown delivery_type');
   if (deliveryType === DELIVERY_TYPES.table) requiredInteger(body, 'table_number');
   if (deliveryType === DELIVERY_TYPES.pickup) requiredText(body, 'order_receipt_date');
   let courier: JsonMap | undefined;
@@ -105,7 +105,7 @@ function createOrder(context: EndpointContext): Json {
     requiredText(body, 'delivery_address');
     const courierId = decimalText(body, 'courier_id');
     courier = courierOffers(context, lines).find((offer) => offer.courier_id === courierId);
-    if (courier === undefined) throw refused('unknown "courier_id"');
+    if (courier === undefined) throw refused('unknown courier_id');
   }
   const deliveryCost = courier === undefined ? 0 : Number(courier.delivery_cost);
   const orderSum = Number(money(cartValue(lines) + deliveryCost));
@@ -205,7 +205,7 @@ function orderDetails(
 function ordersPage(context: EndpointContext): Json {
   const account = signedIn(context);
   const page = requiredInteger(context.body, 'page');
-  if (page < 0) throw refused('"page" must not be negative');
+  if (page < 0) throw refused('page must not be negative');
   const totalPages = Math.ceil(account.orders.length / ORDERS_PAGE_SIZE);
   return {
     current_page: page,
