@@ -1,6 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  detailsOfBranch,
+  generatedBranches,
+  generatedNotifications,
+} from '../../../dev/platform/generated-data';
+import { loadSeed, SEED_FILES, type SeedName } from '../../../dev/platform/seed-data';
 import {
   DeviceLoginResult,
   FacebookRegisterResult,
@@ -13,6 +17,7 @@ import { AppConfig } from './app-config';
 import {
   Branch,
   BranchDetails,
+  NotificationEntry,
   ExhibitCategoryContent,
   ExhibitDetails,
   MessageDetails,
@@ -46,7 +51,8 @@ import {
   TableReservationResult,
 } from './shop-records';
 
-const SEED_DIR = join(import.meta.dirname, '../../../dev/platform/seed');
+const MEDIA_BASE = 'http://127.0.0.1:8787/media';
+const GENERATED_COUNT = 50;
 
 interface Reader {
   fromJson(value: unknown): unknown;
@@ -56,7 +62,7 @@ interface Reader {
 /** How a seed file holds its answers: one answer, or one per id (or other value) the request asks for. */
 type Shape = 'object' | 'list' | 'object by id' | 'list by id';
 
-const answers: Record<string, [Reader, Shape]> = {
+const answers: Record<SeedName, [Reader, Shape]> = {
   'app-info': [AppConfig, 'object'],
   'user-login': [DeviceLoginResult, 'object'],
   'tags-list': [NotificationTag, 'list'],
@@ -121,16 +127,20 @@ function readAll(reader: Reader, shape: Shape, json: unknown): unknown[] {
   }
 }
 
-const seedFiles = readdirSync(SEED_DIR)
-  .filter((file) => file.endsWith('.json'))
-  .map((file) => file.slice(0, -'.json'.length));
+const seed = loadSeed(MEDIA_BASE);
 
 describe('seeded answers of the fake platform', () => {
-  it.each(seedFiles)('%s reads through its record', (name) => {
-    const entry = answers[name];
-    expect(entry, `no record is known for the seed file ${name}.json`).toBeDefined();
-    const [reader, shape] = entry!;
-    const json = JSON.parse(readFileSync(join(SEED_DIR, `${name}.json`), 'utf8')) as unknown;
-    expect(readAll(reader, shape, json).length).toBeGreaterThan(0);
+  it.each(SEED_FILES)('%s reads through its record', (name) => {
+    const [reader, shape] = answers[name];
+    expect(readAll(reader, shape, seed[name]).length).toBeGreaterThan(0);
+  });
+
+  it('generated branches and notifications read through their records', () => {
+    const branches = generatedBranches(GENERATED_COUNT, MEDIA_BASE);
+    expect(Branch.listFromJson(branches)).toHaveLength(GENERATED_COUNT);
+    for (const branch of branches) expect(BranchDetails.fromJson(detailsOfBranch(branch)).id).toBe(branch.id);
+    expect(NotificationEntry.listFromJson(generatedNotifications(GENERATED_COUNT, MEDIA_BASE))).toHaveLength(
+      GENERATED_COUNT,
+    );
   });
 });
