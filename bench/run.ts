@@ -1,0 +1,267 @@
+// Start-up and size benchmark: `npm run bench`. Prints figures; it passes or fails nothing.
+import { createServer, type Server } from 'node:http';
+import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromiumPath } from '../scripts/chromium-path';
+import { startPlatform } from '../dev/platform/server';
+
+const RUNS = 10;
+const CPU_THROTTLE = 4;
+const PLATFORM_PORT = 8799;
+const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
+const root = resolve(import.meta.dirname, '..');
+const appDir = join(root, 'dist-bench/app');
+const floorDir = join(root, 'dist-bench/floor');
+
+interface Sample {
+  firstFrameMs: number;
+  readyMs: number;
+  heapBytes: number;
+  loaded: string[];
+  platformRequests: string[];
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = join(dir, path.includes('.') ? path : 'index.html');
+    if (!file.startsWith(dir)) return void response.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      response
+        .writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { origin: `http://127.0.0.1:${address.port}`, server };
+}
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  marks: { firstFrame: string; ready: string },
+  platformOrigin: string,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const loaded: string[] = [];
+  const platformRequests: string[] = [];
+  let ready = false;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === platformOrigin && !ready)
+      platformRequests.push(decodeURIComponent(url.pathname).replace(/^\/id\/[0-9a-f]+/, ''));
+    if (url.origin === origin && !ready && /\.(js|css)$/.test(url.pathname)) loaded.push(url.pathname);
+  });
+  await page.goto(origin);
+  await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, marks.ready, {
+    timeout: 60_000,
+  });
+  ready = true;
+  const [firstFrameMs, readyMs] = await page.evaluate(
+    (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
+    [marks.firstFrame, marks.ready],
+  );
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return {
+    firstFrameMs: firstFrameMs!,
+    readyMs: readyMs!,
+    heapBytes: heap.usedSize,
+    loaded,
+    platformRequests,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function summary(values: number[]) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+async function compressedSizes(files: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const body = await readFile(file);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+    brotli += brotliCompressSync(body).length;
+  }
+  return { raw, gzip, brotli };
+}
+
+async function filesBelow(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true });
+  const files: string[] = [];
+  for (const entry of entries) {
+    const path = join(dir, entry);
+    if ((await stat(path)).isFile()) files.push(path);
+  }
+  return files;
+}
+
+async function main() {
+  process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PLATFORM_PORT}/id/`;
+  process.env.VITE_CLIENT_KEY = CLIENT_KEY;
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
+  });
+
+  const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
+  const platformOrigin = new URL(platform.url).origin;
+  const app = await serveStatic(appDir);
+  const floor = await serveStatic(floorDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const appSamples: Sample[] = [];
+    const floorSamples: Sample[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      floorSamples.push(
+        await measure(
+          browser,
+          floor.origin,
+          { firstFrame: 'first-frame', ready: 'first-frame' },
+          platformOrigin,
+        ),
+      );
+      appSamples.push(
+        await measure(
+          browser,
+          app.origin,
+          { firstFrame: 'splash-first-frame', ready: 'home-first-page' },
+          platformOrigin,
+        ),
+      );
+    }
+
+    const startupFiles = [...new Set(appSamples.flatMap((sample) => sample.loaded))].map((path) =>
+      join(appDir, path),
+    );
+    const floorFiles = [...new Set(floorSamples.flatMap((sample) => sample.loaded))].map((path) =>
+      join(floorDir, path),
+    );
+    const requestCounts: Record<string, number> = {};
+    for (const path of appSamples[0]!.platformRequests) requestCounts[path] = (requestCounts[path] ?? 0) + 1;
+
+    const results = {
+      cpu: cpus()[0]?.model ?? 'unknown',
+      runs: RUNS,
+      cpuThrottle: CPU_THROTTLE,
+      app: {
+        splashFirstFrameMs: summary(appSamples.map((s) => s.firstFrameMs)),
+        homeFirstPageMs: summary(appSamples.map((s) => s.readyMs)),
+        heapBytes: summary(appSamples.map((s) => s.heapBytes)),
+        beforeHomeJs: await compressedSizes(startupFiles.filter((f) => f.endsWith('.js'))),
+        beforeHomeCss: await compressedSizes(startupFiles.filter((f) => f.endsWith('.css'))),
+        wholeBuild: await compressedSizes(await filesBelow(appDir)),
+        startupRequests: requestCounts,
+      },
+      floor: {
+        firstFrameMs: summary(floorSamples.map((s) => s.firstFrameMs)),
+        heapBytes: summary(floorSamples.map((s) => s.heapBytes)),
+        js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
+        wholeBuild: await compressedSizes(await filesBelow(floorDir)),
+      },
+    };
+    await writeFile(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+    printTable(results);
+  } finally {
+    await browser.close();
+    app.server.close();
+    floor.server.close();
+    await platform.close();
+  }
+}
+
+type Results = {
+  cpu: string;
+  app: {
+    splashFirstFrameMs: ReturnType<typeof summary>;
+    homeFirstPageMs: ReturnType<typeof summary>;
+    heapBytes: ReturnType<typeof summary>;
+    beforeHomeJs: { gzip: number; brotli: number };
+    beforeHomeCss: { gzip: number; brotli: number };
+    wholeBuild: { gzip: number; brotli: number };
+    startupRequests: Record<string, number>;
+  };
+  floor: {
+    firstFrameMs: ReturnType<typeof summary>;
+    heapBytes: ReturnType<typeof summary>;
+    js: { gzip: number; brotli: number };
+    wholeBuild: { gzip: number; brotli: number };
+  };
+};
+
+function printTable({ cpu, app, floor }: Results) {
+  const ms = (s: ReturnType<typeof summary>) =>
+    `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+  const mb = (s: ReturnType<typeof summary>) =>
+    `${(s.median / 1e6).toFixed(1)} MB (${(s.min / 1e6).toFixed(1)}-${(s.max / 1e6).toFixed(1)})`;
+  const kb = (size: { gzip: number; brotli: number }) =>
+    `${(size.gzip / 1024).toFixed(1)} KB gzip, ${(size.brotli / 1024).toFixed(1)} KB br`;
+  console.log(`CPU: ${cpu}, throttled ${CPU_THROTTLE}x, ${RUNS} runs, median (min-max)`);
+  console.table({
+    'first frame': {
+      app: ms(app.splashFirstFrameMs),
+      floor: ms(floor.firstFrameMs),
+      ratio: (app.splashFirstFrameMs.median / floor.firstFrameMs.median).toFixed(2),
+    },
+    'home first page': {
+      app: ms(app.homeFirstPageMs),
+      floor: ms(floor.firstFrameMs),
+      ratio: (app.homeFirstPageMs.median / floor.firstFrameMs.median).toFixed(2),
+    },
+    'JS heap': {
+      app: mb(app.heapBytes),
+      floor: mb(floor.heapBytes),
+      ratio: (app.heapBytes.median / floor.heapBytes.median).toFixed(2),
+    },
+    'JS before home': {
+      app: kb(app.beforeHomeJs),
+      floor: kb(floor.js),
+      ratio: (app.beforeHomeJs.gzip / floor.js.gzip).toFixed(2),
+    },
+    'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
+    'whole build': {
+      app: kb(app.wholeBuild),
+      floor: kb(floor.wholeBuild),
+      ratio: (app.wholeBuild.gzip / floor.wholeBuild.gzip).toFixed(2),
+    },
+  });
+  console.log('Platform requests during start-up (path: count):');
+  console.table(app.startupRequests);
+}
+
+await main();
