@@ -1,0 +1,11 @@
+import { defineLoader } from './define-loader';
+
+export const DeleteAccountLoader = defineLoader({
+  name: 'DeleteAccountLoader',
+  fetch: 'deleteAccount',
+  operation: (api, password: string) => api.deleteAccount(password),
+  message: 'Sending account delete request...',
+  starts: 'nothing',
+  secrets: (password) => [password],
+});
+export type DeleteAccountLoader = InstanceType<typeof DeleteAccountLoader>;
