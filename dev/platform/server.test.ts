@@ -144,7 +144,10 @@ describe('control', () => {
 });
 
 describe('signed-in customer', () => {
-  async function signIn(email = DEMO_CUSTOMER.email, password = DEMO_CUSTOMER.password): Promise<string> {
+  async function signIn(
+    email: string = DEMO_CUSTOMER.email,
+    password: string = DEMO_CUSTOMER.password,
+  ): Promise<string> {
     const answer = await post('/auth/login/email', { email, password });
     expect(answer.status).toBe(200);
     return (answer.json() as JsonMap).token as string;
