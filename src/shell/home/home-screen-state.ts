@@ -5,9 +5,9 @@ import { PreferenceKeys } from '../../data/storage/preference-keys';
 import type { Navigator } from '../../ui/navigation';
 import type { ModulePage } from '../modules/module-page';
 import type { ModuleOpening } from '../push/push-manager';
+import { ONBOARDING_MODULE_ID } from '../onboarding/onboarding-module-id';
 import { parseDeepLink } from './deep-link';
 
-export const ONBOARDING_MODULE_ID = 13;
 const AGE_CHECK_ON = 1;
 
 /** The age confirmation kept on the device (`LocalStorage`). */

@@ -1,0 +1,63 @@
+import { useEffect, type Ref } from 'react';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { LocalStorage } from '../../data/storage/local-storage';
+import { appEvents } from '../../platform/app-events';
+import { devicePlatform } from '../../platform/device-platform';
+import { preferences } from '../../platform/preferences';
+import { useNavigator } from '../../ui/navigation';
+import type { MenuShell } from '../../ui/top-bar/menu-shell';
+import { AppUtils } from '../app-utils';
+import type { ModulePage } from '../modules/module-page';
+import { ModulePageScreen } from '../modules/module-page-screen';
+import { PushManager } from '../push/push-manager';
+import { BottomNavigationShell } from '../shells/bottom-navigation-shell';
+import { DrawerShell } from '../shells/drawer-shell';
+import { useDisposable } from '../shells/use-disposable';
+import { ZoomDrawerShell } from '../shells/zoom-drawer-shell';
+import { AgeDialog } from './age-dialog';
+import { DashboardType } from './dashboard-type';
+import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
+
+export interface HomeScreenProps {
+  /** The venue's display name; each page shows its own title. */
+  readonly title: string;
+  readonly dashboardType: DashboardType;
+  /** One per configured module, in the configuration's order. */
+  readonly pages: readonly ModulePage[];
+  /** The zoom-drawer shell's key, which the pages' top bars were given. */
+  readonly shellKey?: Ref<MenuShell>;
+}
+
+function appDependencies(pages: readonly ModulePage[]): HomeScreenDependencies {
+  return {
+    pages,
+    preferences: preferences.get(),
+    ageConfirmation: new LocalStorage(),
+    validateUserAge: () => AppGlobals.config?.validateUserAge,
+    publishNavigator: (navigator) => PushManager.instance.publishNavigator(navigator),
+    appEvents: appEvents.get(),
+    canExitApp: devicePlatform.get()() === 'android',
+    modules: AppUtils,
+    closeStreams: () => AppGlobals.closeStreams(),
+    onboardingScreen: (page) => <ModulePageScreen page={page} />,
+    ageDialog: (actions) => <AgeDialog {...actions} />,
+  };
+}
+
+/** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
+export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
+  const navigator = useNavigator();
+  const state = useDisposable(() => new HomeScreenState(appDependencies(pages)));
+  useEffect(() => state.start(navigator), [state, navigator]);
+  return (
+    <main aria-label={title} style={{ height: '100%' }}>
+      {dashboardType === DashboardType.zoomDrawer ? (
+        <ZoomDrawerShell pages={pages} ref={shellKey} />
+      ) : dashboardType === DashboardType.drawer ? (
+        <DrawerShell pages={pages} />
+      ) : (
+        <BottomNavigationShell pages={pages} />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ModuleEntry } from '../../data/records/app-config';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { IconSet, moduleIcon } from '../modules/icon-set';
+import { localizedName } from '../modules/localized-name';
+import { ModulePage } from '../modules/module-page';
+import { ONBOARDING_MODULE_ID } from './onboarding-module-id';
+import { OnboardingPage } from './onboarding-page';
+
+/** The tour of module 13: no top bar, and a tap in a shell opens it as a screen of its own. */
+export class OnboardingModulePage extends ModulePage {
+  constructor(entry: ModuleEntry) {
+    super({
+      title: localizedName(entry.lang, 'pl'),
+      moduleId: entry.idModule,
+      icon: moduleIcon(new IconSet(AppGlobals.iconSet), ONBOARDING_MODULE_ID),
+      body: <OnboardingPage modules={AppGlobals.config?.modules ?? []} />,
+      opensAsScreen: true,
+    });
+  }
+}
