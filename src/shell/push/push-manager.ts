@@ -1,9 +1,13 @@
 import { firstValueFrom, type Observable } from 'rxjs';
+import { DeviceLoginLoader } from '../../data/loaders/device-login-loader';
+import { DeviceLoginRequest } from '../../data/records/request-bodies';
+import { AppGlobals } from '../../data/storage/app-globals';
 import { replayLatest } from '../../data/streams/replaying';
-import type { DevicePlatform } from '../../platform/device-platform';
-import type { LocalNotifications } from '../../platform/local-notifications';
-import type { PushMessage, PushMessaging } from '../../platform/push-messaging';
+import { devicePlatform, type DevicePlatform } from '../../platform/device-platform';
+import { localNotifications, type LocalNotifications } from '../../platform/local-notifications';
+import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push-messaging';
 import type { Navigator } from '../../ui/navigation';
+import { AppUtils } from '../app-utils';
 import { pushRoute } from './push-route';
 
 /** The foreground display of a push message; a newer message replaces the shown one. */
@@ -44,6 +48,13 @@ function textOf(value: unknown): string {
  * and opens what a tapped message points to. Neither tokens nor message contents are ever printed.
  */
 export class PushManager {
+  private static shared: PushManager | undefined;
+
+  /** The one instance of the app, made at first use over the ports the composition root set. */
+  static get instance(): PushManager {
+    return (PushManager.shared ??= new PushManager(appDependencies()));
+  }
+
   private readonly tokenStream = replayLatest<string | null>();
   /** Only what the messaging service reported, for `enable`'s registrations. */
   private readonly serviceTokens = replayLatest<string | null>();
@@ -138,4 +149,20 @@ export class PushManager {
         : modules.openModule(navigator, target.moduleId);
     opening.catch(() => undefined);
   }
+}
+
+function appDependencies(): PushManagerDependencies {
+  const platform = devicePlatform.get()();
+  return {
+    messaging: pushMessaging.get(),
+    notifications: localNotifications.get(),
+    platform,
+    modules: AppUtils,
+    async registerDevice(token) {
+      // The answer is not used; the token is never printed (the loader keeps it out of its debug lines).
+      await new DeviceLoginLoader().loginDevice(
+        new DeviceLoginRequest(token ?? undefined, AppGlobals.deviceId, platform),
+      );
+    },
+  };
 }

@@ -1,11 +1,97 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { NEVER } from 'rxjs';
+import { BranchListStore } from '../../data/storage/branch-list-store';
+import { UserStore } from '../../data/storage/user-store';
+import { deviceInfo } from '../../platform/device-info';
+import { devicePlatform } from '../../platform/device-platform';
+import { localNotifications } from '../../platform/local-notifications';
+import { preferences } from '../../platform/preferences';
+import { RemoteImage } from '../../ui/components/remote-image';
+import { useNavigator } from '../../ui/navigation';
+import { useObservable } from '../../ui/use-observable';
+import { useVenueConstants } from '../../ui/venue-constants';
+import { PushManager } from '../push/push-manager';
+import type { ThemeCallbacks } from '../theme-callbacks';
+import { HomeRoute } from './home-route';
+import { SplashScreenState, type SplashView } from './splash-screen-state';
 
-/** Shown first by the root app while the start-up requests run. */
-export function SplashScreen() {
+export const STARTUP_FAILED_TEXT = 'Nie udało się połączyć z serwerem.';
+export const STARTUP_RETRY_LABEL = 'Spróbuj ponownie';
+const PROGRESS_SIZE = 40;
+const NOT_STARTED: SplashView = { imageUrl: undefined, failed: false };
+
+/** The first screen: last start's image and a progress indicator while the start-up runs. */
+export function SplashScreen(theme: ThemeCallbacks) {
+  const { apiBaseUrl, clientKey } = useVenueConstants();
+  const navigator = useNavigator();
+  const [state, setState] = useState<SplashScreenState>();
+
+  useEffect(() => {
+    // The state owns loaders and subscriptions, so it is made here where it can also be disposed
+    // (a second StrictMode mount gets a fresh one, and the first never starts up).
+    const created = new SplashScreenState({
+      apiBaseUrl,
+      clientKey,
+      pushManager: PushManager.instance,
+      deviceInfo: deviceInfo.get(),
+      platform: devicePlatform.get()(),
+      notifications: localNotifications.get(),
+      preferences: preferences.get(),
+      userStore: UserStore.instance,
+      branchListStore: BranchListStore.instance,
+      theme,
+      showHome: (home) => navigator.replace(<HomeRoute {...home} />),
+    });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- hands the owned resource to the render
+    setState(created);
+    created.initState();
+    return () => created.dispose();
+    // The start-up runs once per mounted splash; the venue, navigator and callbacks stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = useObservable(state?.state ?? NEVER, NOT_STARTED);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <CircularProgress />
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default' }}>
+      <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <RemoteImage url={view.imageUrl ?? ''} useCache fit="cover" />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {view.failed ? (
+          <Box
+            role="alert"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              p: 3,
+              m: 3,
+              borderRadius: 2,
+              bgcolor: 'background.paper',
+              textAlign: 'center',
+            }}
+          >
+            <span>{STARTUP_FAILED_TEXT}</span>
+            <Button variant="contained" onClick={() => state?.retry()}>
+              {STARTUP_RETRY_LABEL}
+            </Button>
+          </Box>
+        ) : (
+          <CircularProgress size={PROGRESS_SIZE} />
+        )}
+      </Box>
     </Box>
   );
 }
