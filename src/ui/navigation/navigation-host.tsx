@@ -2,6 +2,8 @@ import { useEffect, useMemo, type CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import type { BackButton } from '../../platform/back-button';
+import { ErrorBoundary } from '../components/error-boundary';
+import { FailurePanel } from '../components/failure-panel';
 import { useObservable } from '../use-observable';
 import { syncWithBrowserHistory } from './browser-history-sync';
 import type { NavigationStack, StackEntry } from './navigation-stack';
@@ -13,6 +15,8 @@ const slideIn = keyframes`
   from { transform: translateX(100%); }
   to { transform: translateX(0); }
 `;
+
+const pageFailure = (retry: () => void) => <FailurePanel onRetry={retry} />;
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
@@ -60,7 +64,7 @@ export function NavigationHost({ stack, backButton, browserHistory = true }: Nav
             {entry.kind === 'dialog' ? (
               // Blocks the page below like a modal; MUI dialogs draw their own backdrop in a portal.
               <div data-dialog-layer style={layerStyle}>
-                {entry.node}
+                <ErrorBoundary fallback={pageFailure}>{entry.node}</ErrorBoundary>
               </div>
             ) : (
               <Box
@@ -74,7 +78,7 @@ export function NavigationHost({ stack, backButton, browserHistory = true }: Nav
                   animation: index > 0 ? `${slideIn} ${PAGE_ENTER_MS}ms ease-out` : undefined,
                 }}
               >
-                {entry.node}
+                <ErrorBoundary fallback={pageFailure}>{entry.node}</ErrorBoundary>
               </Box>
             )}
           </StackPositionContext.Provider>

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+
+export const FAILURE_TEXT = 'Coś poszło nie tak.';
+export const RETRY_LABEL = 'Spróbuj ponownie';
+
+/** Shown where a screen failed to draw. */
+export function FailurePanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        height: '100%',
+        p: 3,
+        bgcolor: 'background.paper',
+      }}
+    >
+      <Box sx={{ fontSize: 18, textAlign: 'center' }}>{FAILURE_TEXT}</Box>
+      <Button variant="contained" onClick={onRetry}>
+        {RETRY_LABEL}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Observable } from 'rxjs';
+import { skip } from 'rxjs';
+import { Status, type LoadState } from '../../data/loaders/load-state';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { FeaturePages } from '../feature-pages';
+import { useNavigator } from '../navigation/navigator-context';
+import { useObservable } from '../use-observable';
+import { SignInPrompt } from './sign-in-prompt';
+
+interface SignedInViewProps<T> {
+  /** The loader's state stream. */
+  stream: Observable<LoadState<T>>;
+  /** Only tested for presence: without a loader nothing but progress is shown. */
+  loader: unknown;
+  builder: (state: LoadState<T>) => ReactNode;
+  /** Asks the page to fetch again: after a sign-in and on every later change of the sign-in token. */
+  onReload?: () => void;
+  /** Told each time the sign-in prompt is shown. */
+  onError?: () => void;
+}
+
+function Progress() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/**
+ * The frame of a page that needs a signed-in customer: progress until the answer, the content once it has
+ * arrived, the sign-in prompt when the request failed with nobody signed in.
+ */
+export function SignedInView<T>({ stream, loader, builder, onReload, onError }: SignedInViewProps<T>) {
+  const reload = useRef(onReload);
+  const error = useRef(onError);
+  useEffect(() => {
+    reload.current = onReload;
+    error.current = onError;
+  });
+
+  // The first token value ever added is the start-up's restore; every later one is a real change.
+  useEffect(() => {
+    const subscription = AppGlobals.tokenChanges.observable.pipe(skip(1)).subscribe(() => reload.current?.());
+    return () => subscription.unsubscribe();
+  }, []);
+
+  if (loader === undefined || loader === null) return <Progress />;
+  return <LoaderStates stream={stream} builder={builder} reload={reload} error={error} />;
+}
+
+interface LoaderStatesProps<T> {
+  stream: Observable<LoadState<T>>;
+  builder: (state: LoadState<T>) => ReactNode;
+  reload: { readonly current: (() => void) | undefined };
+  error: { readonly current: (() => void) | undefined };
+}
+
+function LoaderStates<T>({ stream, builder, reload, error }: LoaderStatesProps<T>) {
+  const navigator = useNavigator();
+  const state = useObservable<LoadState<T> | undefined>(stream, undefined);
+  const signedOutError = state?.status === Status.ERROR && AppGlobals.userToken === undefined;
+
+  useEffect(() => {
+    if (signedOutError) error.current?.();
+  }, [state, signedOutError, error]);
+
+  const signIn = async () => {
+    const result = await navigator.push<unknown>(FeaturePages.signIn());
+    if (result === true) reload.current?.();
+  };
+
+  if (state?.status === Status.COMPLETED) return builder(state);
+  if (signedOutError) return <SignInPrompt onSignIn={() => void signIn()} />;
+  return <Progress />;
+}
