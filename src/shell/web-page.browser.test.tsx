@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MemoryInAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
+import { showPage } from '../ui/testing/show-page';
+import { UNSAFE_ADDRESS_TEXT, WebPage } from './web-page';
+
+describe('WebPage', () => {
+  afterEach(() => cleanup());
+
+  it('shows the address at once in a frame that cannot reach the app, without a title', async () => {
+    await showPage(<WebPage url="https://example.com/menu" inAppBrowser={noInAppBrowser} />, {
+      navbar_title_visible: 1,
+    });
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://example.com/menu');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(document.querySelector('[data-top-bar-title]')?.textContent ?? '').toBe('');
+  });
+
+  it.each([['http://example.com'], ['javascript:alert(1)'], ['data:text/html,hi'], ['nie adres']])(
+    'refuses %j',
+    async (url) => {
+      const browser = new MemoryInAppBrowser();
+      await showPage(<WebPage url={url} inAppBrowser={browser} />);
+      await expect.element(page.getByText(UNSAFE_ADDRESS_TEXT)).toBeVisible();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(browser.opened).toEqual([]);
+    },
+  );
+
+  it('opens the phone browser and closes the page with it', async () => {
+    const browser = new MemoryInAppBrowser();
+    const { stack } = await showPage(<p>pulpit</p>);
+    const closed = stack.push(<WebPage url="https://example.com/" inAppBrowser={browser} />);
+    await expect.poll(() => browser.opened).toEqual(['https://example.com/']);
+    browser.close();
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack.depth).toBe(0);
+  });
+});
