@@ -1,12 +1,5 @@
 import type { Json, JsonMap } from '../../src/data/transport/json';
-import {
-  guestOrSignedIn,
-  seeded,
-  seededById,
-  signedIn,
-  type Endpoint,
-  type EndpointContext,
-} from './endpoint-context';
+import { seeded, seededById, signedIn, type Endpoint, type EndpointContext } from './endpoint-context';
 import { PlatformError, refused } from './platform-error';
 import type { Account } from './platform-state';
 import {
@@ -162,12 +155,12 @@ function deleteAccount(context: EndpointContext): Json {
 }
 
 function couponsList(context: EndpointContext): Json {
-  guestOrSignedIn(context);
+  optionalText(context.body, 'token');
   return seeded(context, 'coupons-list');
 }
 
 function couponDetails(context: EndpointContext): Json {
-  guestOrSignedIn(context);
+  optionalText(context.body, 'token');
   return seededById(context, 'coupons-details', requiredInteger(context.body, 'id'));
 }
 

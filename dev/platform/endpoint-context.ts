@@ -24,7 +24,10 @@ export function signedIn({ body, state }: EndpointContext, key = 'token'): Accou
   return account;
 }
 
-/** A guest when the token is absent or null; an unknown token is still 401. */
+/**
+ * For requests that change something: a guest when the token is absent or null, 401 for an unknown one, so
+ * an order never lands silently outside the customer's list. Reads of public content ignore the token.
+ */
 export function guestOrSignedIn(context: EndpointContext, key = 'token'): Account | undefined {
   const token = context.body[key];
   return token === null || token === undefined ? undefined : signedIn(context, key);

@@ -164,7 +164,7 @@ describe('signed-in customer', () => {
     ['/user/info', { token: 'unknown' }],
     ['/user/info', {}],
     ['/user/history', { token: 'unknown' }],
-    ['/coupons/list', { lang: 'pl', token: 'unknown', status: null }],
+    ['/shop/orders/create', { token: 'unknown', delivery_type: 1 }],
     ['/shop/orders/list', { token: 'unknown', page: 0 }],
   ])('gets 401 from %s without a known token', async (path, body) => {
     expect((await post(path, body)).status).toBe(401);

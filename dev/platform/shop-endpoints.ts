@@ -73,12 +73,12 @@ function courierOffers(context: EndpointContext, lines: CartLine[]): JsonMap[] {
 }
 
 function deliveryCost(context: EndpointContext): Json {
-  guestOrSignedIn(context);
+  optionalText(context.body, 'token');
   return courierOffers(context, cartLines(context));
 }
 
 function deliveryCheck(context: EndpointContext): Json {
-  guestOrSignedIn(context, 'user_token');
+  optionalText(context.body, 'user_token');
   const address = requiredText(context.body, 'address').toLowerCase();
   const byCity = context.seed['shop-local-delivery-check'] as JsonMap;
   const city = Object.keys(byCity).find((name) => address.includes(name));
