@@ -1,5 +1,12 @@
 import type { Json, JsonMap } from '../../src/data/transport/json';
-import { seeded, seededById, signedIn, type Endpoint, type EndpointContext } from './endpoint-context';
+import {
+  seeded,
+  seededById,
+  signedIn,
+  timestamp,
+  type Endpoint,
+  type EndpointContext,
+} from './endpoint-context';
 import { PlatformError, refused } from './platform-error';
 import type { Account } from './platform-state';
 import {
@@ -15,13 +22,6 @@ import {
 const EMAIL_TAKEN = 1;
 const HISTORY_TYPE_COUPON = 2;
 const ONBOARDING_MODULE_ID = 13;
-
-const statusAnswer = (context: EndpointContext, name: Parameters<typeof seeded>[1], error = false): Json =>
-  error ? { error: 'true', status: 'refused' } : seeded(context, name);
-
-function now(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ');
-}
 
 function appConfig(context: EndpointContext): Json {
   const config = seeded(context, 'app-info') as JsonMap;
@@ -116,7 +116,7 @@ function welcome({ state }: EndpointContext, account: Account): void {
 }
 
 export function addMessage(id: number, account: Account, title: string, description: string): void {
-  const details: JsonMap = { type: 1, title, description, image: null, send_date: now() };
+  const details: JsonMap = { type: 1, title, description, image: null, send_date: timestamp() };
   account.messages.unshift({ message_id: id, ...details });
   account.messageDetails.set(String(id), details);
 }
@@ -135,7 +135,7 @@ function passwordChange(context: EndpointContext): Json {
   const matches =
     email.trim().toLowerCase() === account.email.toLowerCase() && oldPassword === account.password;
   if (matches) account.password = newPassword;
-  return statusAnswer(context, 'auth-password-change', !matches);
+  return matches ? seeded(context, 'auth-password-change') : { error: 'true', status: 'refused' };
 }
 
 function profileEdit(context: EndpointContext): Json {
@@ -178,7 +178,7 @@ function couponOrder(context: EndpointContext): Json {
   account.user.points = points - cost;
   const ean = context.state.nextCouponCode();
   account.history.unshift({
-    date: now(),
+    date: timestamp(),
     id: context.state.nextHistoryId(account),
     name: `Kupon: ${String(coupon.title ?? '')}`,
     points: -cost,

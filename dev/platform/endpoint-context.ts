@@ -45,3 +45,8 @@ export function seededById(context: EndpointContext, name: SeedName, id: string 
   if (answer === undefined) throw refused('not found');
   return copy(answer);
 }
+
+/** Dates as the platform writes them: "yyyy-MM-dd HH:mm". */
+export function timestamp(): string {
+  return new Date().toISOString().slice(0, 16).replace('T', ' ');
+}

@@ -5,6 +5,7 @@ import {
   seeded,
   seededById,
   signedIn,
+  timestamp,
   type Endpoint,
   type EndpointContext,
 } from './endpoint-context';
@@ -115,14 +116,13 @@ function createOrder(context: EndpointContext): Json {
     account.user.points = pointsOf(account) - pointCost;
   }
   const id = state.nextOrderId();
-  const orderDate = new Date().toISOString().slice(0, 16).replace('T', ' ');
   const deliveryAddress = optionalText(body, 'delivery_address') ?? null;
   const summary: JsonMap = {
     delivery_address: deliveryAddress,
     discount: typeof account?.user.discount === 'number' ? account.user.discount : 0,
     id,
     object_id: objectId,
-    order_date: orderDate,
+    order_date: timestamp(),
     payment_type: paymentType,
     products: lines.map((line, index) => ({
       currency: 'zł',
