@@ -34,6 +34,8 @@ import { PromoProductsPage } from '../features/shop/promo-products-page';
 import { ShopCategoriesPage } from '../features/shop/shop-categories-page';
 import { buildDashboardModulePage } from '../shell/dashboard/dashboard-module-page';
 import { registerModulePages } from '../shell/modules/build-module-page';
+import { OnboardingModulePage } from '../shell/onboarding/onboarding-module-page';
+import { AccountModulePage } from '../shell/settings/account-module-page';
 import { registerFeaturePages } from '../ui/feature-pages';
 
 /** Fills the registries through which the shell and the shared UI open feature pages and modules. */
@@ -80,7 +82,9 @@ export function registerAppPages(): void {
   });
   registerModulePages({
     8: buildFacebookModulePage,
+    13: (entry) => new OnboardingModulePage(entry),
     18: buildDashboardModulePage,
     20: (entry, options) => new CustomerCardModulePage(entry, options),
+    21: (entry, options) => new AccountModulePage(entry, options),
   });
 }

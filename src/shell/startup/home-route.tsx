@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { EmptyState } from '../../ui/components/empty-state';
+import { useVenueConstants } from '../../ui/venue-constants';
 import { DashboardType } from '../home/dashboard-type';
+import { HomeScreen } from '../home/home-screen';
 import { buildModulePage } from '../modules/build-module-page';
-import { ModulePageScreen } from '../modules/module-page-screen';
 import type { HomeArguments } from './splash-screen-state';
 
 /**
- * The route that replaces the splash: one module page per configured module, in the configuration's
- * order. A venue without modules gets the empty state rather than a shell with nothing in it.
+ * The route that replaces the splash: the home screen with one module page per configured module, in
+ * the configuration's order. A venue without modules gets the empty state instead of an empty shell.
  */
 export function HomeRoute({ dashboardType, modules, shellKey }: HomeArguments) {
+  const { appName } = useVenueConstants();
   const [pages] = useState(() =>
     modules.map((entry) =>
       buildModulePage(entry, { showMenuButton: dashboardType === DashboardType.zoomDrawer, shellKey }),
     ),
   );
-  const first = pages[0];
-  if (!first) return <EmptyState />;
-  return <ModulePageScreen page={first} />;
+  if (pages.length === 0) return <EmptyState />;
+  return <HomeScreen title={appName} dashboardType={dashboardType} pages={pages} shellKey={shellKey} />;
 }

@@ -18,7 +18,7 @@ import type { DevicePlatform } from '../../platform/device-platform';
 import type { LocalNotifications } from '../../platform/local-notifications';
 import type { PreferencesStore } from '../../platform/preferences';
 import { dashboardTypeOf, type DashboardType } from '../home/dashboard-type';
-import type { MenuShell, ShellKey } from '../../ui/top-bar/menu-shell';
+import type { MenuShell } from '../../ui/top-bar/menu-shell';
 import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { swatchFromColor } from '../color-swatch';
 import { parseFontFamily } from '../font-family';
@@ -32,7 +32,7 @@ export interface HomeArguments {
   readonly dashboardType: DashboardType;
   readonly modules: readonly ModuleEntry[];
   /** The zoom-drawer shell's handle, which every module page's top bar reaches it through. */
-  readonly shellKey: ShellKey;
+  readonly shellKey: { current: MenuShell | null };
 }
 
 export interface SplashScreenDependencies {
@@ -64,6 +64,8 @@ export interface SplashView {
 export class SplashScreenState {
   readonly shellKey: { current: MenuShell | null } = { current: null };
   private readonly view = new BehaviorSubject<SplashView>({ imageUrl: undefined, failed: false });
+  /** What the splash shows. */
+  readonly state: Observable<SplashView> = this.view.asObservable();
   private registrationLoader: DeviceLoginLoader | undefined;
   private configLoader: AppConfigLoader | undefined;
   private tagsLoader: TagsLoader | undefined;
@@ -76,10 +78,6 @@ export class SplashScreenState {
   private disposed = false;
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
-
-  get state(): Observable<SplashView> {
-    return this.view.asObservable();
-  }
 
   initState(): void {
     const { preferences, pushManager, userStore } = this.dependencies;
