@@ -1,14 +1,19 @@
 import { createRoot } from 'react-dom/client';
+import { RootApp } from '../shell/root-app';
 import { VenueConstants } from '../ui/venue-constants';
+import { installPorts } from './install-ports';
+import { registerAppPages } from './register-feature-pages';
 import { readVenueSettings } from './venue-settings';
 
 const root = createRoot(document.getElementById('root')!);
 const settings = readVenueSettings(import.meta.env);
 
 if (settings.ok) {
+  installPorts();
+  registerAppPages();
   root.render(
     <VenueConstants value={settings.constants}>
-      <p>{settings.constants.appName}</p>
+      <RootApp />
     </VenueConstants>,
   );
 } else {

@@ -1,0 +1,37 @@
+import { capacitorAppEvents, appEvents, webAppEvents } from '../platform/app-events';
+import { backButton, capacitorBackButton, MemoryBackButton } from '../platform/back-button';
+import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
+import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
+import { facebookAuth, withoutFacebookSdk } from '../platform/facebook-auth';
+import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
+import { capacitorLocalNotifications, localNotifications } from '../platform/local-notifications';
+import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
+import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
+import { capacitorSecureStore } from '../platform/secure-store';
+import { capacitorShareSheet, shareSheet, webShareSheet } from '../platform/share';
+import { capacitorStatusBar, MemoryStatusBar, statusBar } from '../platform/status-bar';
+import { capacitorUrlLauncher, urlLauncher, webUrlLauncher } from '../platform/url-launcher';
+import { BranchesLoader } from '../data/loaders/branches-loader';
+import { branchListFetch } from '../data/storage/branch-list-store';
+import { preferencesTokenStore, secureTokenStore, tokenStore } from '../data/storage/token-store';
+
+/** Picks the phone's facilities, or their browser forms when the app runs in a browser. */
+export function installPorts(): void {
+  const platform = capacitorPlatform();
+  const phone = platform !== 'web';
+  devicePlatform.set(() => platform);
+  preferences.set(openPreferences(capacitorPreferencesBackend()));
+  tokenStore.set(phone ? secureTokenStore(capacitorSecureStore()) : preferencesTokenStore());
+  facebookAuth.set(withoutFacebookSdk());
+  // The loader hands its answer to the branch store itself; nobody listens to its states.
+  branchListFetch.set(() => void new BranchesLoader());
+  deviceInfo.set(capacitorDeviceInfo());
+  pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
+  localNotifications.set(capacitorLocalNotifications());
+  urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());
+  appEvents.set(phone ? capacitorAppEvents() : webAppEvents());
+  backButton.set(phone ? capacitorBackButton() : new MemoryBackButton());
+  statusBar.set(phone ? capacitorStatusBar() : new MemoryStatusBar());
+  shareSheet.set(phone ? capacitorShareSheet() : webShareSheet());
+  inAppReview.set(phone ? capacitorInAppReview() : webInAppReview());
+}
