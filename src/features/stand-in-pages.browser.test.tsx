@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { ModuleEntry, ModuleTranslation } from '../data/records/app-config';
+import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { buildModulePage, clearModulePages, registerModulePages } from '../shell/modules/build-module-page';
+import { ModulePageScreen } from '../shell/modules/module-page-screen';
+import { SIGN_IN_BUTTON } from '../ui/signed-in/sign-in-prompt';
+import { showPage } from '../ui/testing/show-page';
+import { SignInRequiredPage } from './account/sign-in-required-page';
+import { buildFacebookModulePage, OPEN_FACEBOOK_LABEL } from './content/facebook-module-page';
+import { COUPON_NO_ACCESS_TEXT, CouponNoAccessPage } from './loyalty/coupon-no-access-page';
+import { CustomerCardModulePage } from './loyalty/customer-card-module-page';
+
+const entry = (idModule: number) =>
+  new ModuleEntry({
+    idModule,
+    lang: [new ModuleTranslation({ lang: 'pl', translate: `Moduł ${idModule}` })],
+  });
+
+afterEach(() => {
+  cleanup();
+  clearModulePages();
+});
+
+describe('stand-in pages', () => {
+  let launcher: MemoryUrlLauncher;
+  beforeEach(() => {
+    launcher = new MemoryUrlLauncher();
+    urlLauncher.set(launcher);
+    registerModulePages({
+      8: buildFacebookModulePage,
+      20: (given, options) => new CustomerCardModulePage(given, options),
+    });
+  });
+
+  it('closes the no-access page with "Zamknij"', async () => {
+    const { stack } = await showPage(<p>start</p>);
+    void stack.push(<CouponNoAccessPage />);
+    await expect.element(page.getByText(COUPON_NO_ACCESS_TEXT)).toBeVisible();
+    await page.getByRole('button', { name: 'Zamknij' }).click();
+    await expect.element(page.getByText('start')).toBeVisible();
+    expect(stack.depth).toBe(0);
+  });
+
+  it('swaps the sign-in-required page for the sign-in page', async () => {
+    const { stack } = await showPage(<p>start</p>, { navbar_title_visible: 1 });
+    void stack.push(<SignInRequiredPage />);
+    await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+    await expect.element(page.getByText('Logowanie').first()).toBeVisible();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('opens the configured Facebook address from the module top bar', async () => {
+    await showPage(<ModulePageScreen page={buildModulePage(entry(8))} />, {
+      facebook: 'https://facebook.test/kawiarnia',
+    });
+    await page.getByRole('button', { name: OPEN_FACEBOOK_LABEL }).click();
+    await expect.poll(() => launcher.opened).toEqual(['https://facebook.test/kawiarnia']);
+  });
+
+  it('draws the customer card module behind its transparent bar', async () => {
+    const card = buildModulePage(entry(20));
+    expect(card).toMatchObject({
+      title: 'Moduł 20',
+      moduleId: 20,
+      extendsBehindTopBar: true,
+      opensAsScreen: false,
+    });
+    expect(card.icon?.codePoint).toBe(0xe80c);
+    await showPage(<ModulePageScreen page={card} />);
+    await expect.element(page.getByText('Karta klienta')).toBeVisible();
+  });
+});
