@@ -38,7 +38,7 @@ function deviceLogin(context: EndpointContext): Json {
   const uuid = optionalText(context.body, 'uuid') ?? optionalText(context.body, 'android_id');
   optionalText(context.body, 'firebase_token');
   optionalInteger(context.body, 'type');
-  if (uuid === undefined) throw refused('uuid is required');
+  // A device that reports no identifier still gets an id, a new one each time.
   return { ...(seeded(context, 'user-login') as JsonMap), id: context.state.deviceId(uuid) };
 }
 

@@ -2,7 +2,7 @@ import type { Json, JsonMap } from '../../src/data/transport/json';
 import { detailsOfBranch } from './generated-data';
 import { seeded, seededById, signedIn, type Endpoint, type EndpointContext } from './endpoint-context';
 import { refused } from './platform-error';
-import { decimalText, optionalText, requiredInteger, requiredText } from './request-fields';
+import { decimalText, optionalText, requiredInteger } from './request-fields';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
@@ -46,7 +46,7 @@ function subscriber(body: JsonMap): string {
 }
 
 function subscribedTags({ body, state }: EndpointContext): Json {
-  requiredText(body, 'uuid');
+  optionalText(body, 'uuid');
   return [...(state.tagSubscriptions.get(subscriber(body)) ?? [])];
 }
 
@@ -58,7 +58,7 @@ function toggle(map: Map<string, number[]>, key: string, id: number): void {
 
 function subscribeTag(context: EndpointContext): Json {
   const { body, state } = context;
-  requiredText(body, 'uuid');
+  optionalText(body, 'uuid');
   const tagId = decimalText(body, 'tag_id');
   if (!(context.seed['tags-list'] as JsonMap[]).some((tag) => tag.id === tagId)) throw refused('unknown tag');
   toggle(state.tagSubscriptions, subscriber(body), tagId);
@@ -67,10 +67,10 @@ function subscribeTag(context: EndpointContext): Json {
 
 function subscribeBranch(context: EndpointContext): Json {
   const { body, state } = context;
-  const uuid = requiredText(body, 'uuid');
+  const uuid = optionalText(body, 'uuid');
   const branchId = decimalText(body, 'object_id');
   if (!branches(context).some((branch) => branch.id === branchId)) throw refused('unknown branch');
-  toggle(state.branchSubscriptions, optionalText(body, 'id_user') ?? uuid, branchId);
+  toggle(state.branchSubscriptions, optionalText(body, 'id_user') ?? uuid ?? 'null', branchId);
   return seeded(context, 'notification-tag-subscription-local');
 }
 

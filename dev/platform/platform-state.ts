@@ -83,11 +83,11 @@ export class PlatformState {
     );
   }
 
-  deviceId(uuid: string): string {
-    let id = this.devices.get(uuid);
+  deviceId(uuid: string | undefined): string {
+    let id = uuid === undefined ? undefined : this.devices.get(uuid);
     if (id === undefined) {
-      id = String(FIRST_DEVICE_ID + this.devices.size);
-      this.devices.set(uuid, id);
+      id = String(FIRST_DEVICE_ID + this.counters.devices++);
+      if (uuid !== undefined) this.devices.set(uuid, id);
     }
     return id;
   }
@@ -187,7 +187,7 @@ export class PlatformState {
 }
 
 function freshCounters() {
-  return { accounts: 0, orders: 0, reservations: 0, receipts: 0, messages: 0, coupons: 0 };
+  return { accounts: 0, devices: 0, orders: 0, reservations: 0, receipts: 0, messages: 0, coupons: 0 };
 }
 
 export function copy(value: Json): Json {

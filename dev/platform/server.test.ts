@@ -294,6 +294,14 @@ describe('signed-in customer', () => {
     expect((await post('/user/info', { token })).status).toBe(401);
   });
 
+  it('gives a device its id again, and a device without an identifier a new one', async () => {
+    const register = async (uuid: string | null) =>
+      ((await post('/user/login', { firebase_token: null, type: null, uuid })).json() as JsonMap).id;
+    const first = await register('device-a');
+    expect(await register('device-a')).toBe(first);
+    expect(new Set([first, await register(null), await register(null)]).size).toBe(3);
+  });
+
   it('remembers topic subscriptions per "id_user", switching with each request', async () => {
     const subscribed = async (user: string | null) =>
       (await post('/notification/tag/subscription/user/list', { id_user: user, uuid: 'device' })).json();
