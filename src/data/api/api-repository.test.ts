@@ -538,7 +538,7 @@ describe('answers and side effects', () => {
     answer = '{"name":"Basia","points":120}';
     const user = await api.fetchUserInfo();
     expect(UserStore.user.value).toBe(user);
-    answer = '[{"local_id":4}]';
+    answer = '[{"id":4}]';
     const branches = await api.fetchBranches();
     expect(BranchListStore.branches.value).toBe(branches);
   });
