@@ -53,7 +53,13 @@ export function ActionButton({
       <ButtonBase
         onClick={enabled ? onPressed : undefined}
         disabled={!enabled}
-        sx={{ width: '100%', height: '100%', borderRadius: `${radius}px`, backgroundColor: cssColor(fill) }}
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: `${radius}px`,
+          backgroundColor: cssColor(fill),
+          fontFamily: 'inherit',
+        }}
       >
         {label}
       </ButtonBase>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { imageCacheUrl } from '../image-cache/image-cache-url';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -13,7 +14,9 @@ interface RemoteImageProps {
 /** A picture from the network, centred in its box. An absent address shows nothing. */
 export function RemoteImage({ url, useCache, fit, alt = '' }: RemoteImageProps) {
   const address = url ?? '';
-  if (address === '')
+  const [failedAddress, setFailedAddress] = useState<string>();
+  // A picture that cannot be loaded leaves its box empty instead of showing the browser's broken icon.
+  if (address === '' || failedAddress === address)
     return <span data-remote-image style={{ display: 'block', width: '100%', height: '100%' }} />;
   return (
     <img
@@ -22,6 +25,7 @@ export function RemoteImage({ url, useCache, fit, alt = '' }: RemoteImageProps) 
       alt={alt}
       decoding="async"
       draggable={false}
+      onError={() => setFailedAddress(address)}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }}
     />
   );
