@@ -1,8 +1,6 @@
-interface HoldsSubject {
-  readonly subject?: { complete(): void } | undefined;
-}
+import type { Loader } from '../../data/loaders/define-loader';
 
-/** Closes the loader's state subject when it has one (the cart closes its delivery cost loader so). */
-export function closeSubjectIfSet(loader: HoldsSubject): void {
-  loader.subject?.complete();
+/** Closes the state stream of a loader when there is one (the cart's delivery cost loader may not exist yet). */
+export function closeSubjectIfSet(loader: Pick<Loader<unknown>, 'dispose'> | undefined): void {
+  loader?.dispose();
 }

@@ -74,10 +74,10 @@ describe('timeOfDayNow', () => {
 });
 
 describe('closeSubjectIfSet', () => {
-  it('closes a subject when there is one and ignores its absence', () => {
+  it('closes the loader when there is one and ignores its absence', () => {
     let closed = 0;
-    closeSubjectIfSet({ subject: { complete: () => (closed += 1) } });
-    closeSubjectIfSet({});
+    closeSubjectIfSet({ dispose: () => (closed += 1) });
+    closeSubjectIfSet(undefined);
     expect(closed).toBe(1);
   });
 });
