@@ -92,7 +92,9 @@ export abstract class RequestLoader<A extends unknown[], T> implements Loader<T>
    */
   protected async run(args: A): Promise<void> {
     const request = ++this.requestCount;
-    const secrets = () => [AppGlobals.userToken, ...(this.row.secrets?.(...args) ?? [])];
+    // The token may change while the request is under way; neither value may be printed.
+    const tokenAtCall = AppGlobals.userToken;
+    const secrets = () => [tokenAtCall, AppGlobals.userToken, ...(this.row.secrets?.(...args) ?? [])];
     try {
       const { message, stored } = this.row;
       if (message !== null) {
