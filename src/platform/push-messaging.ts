@@ -18,8 +18,10 @@ export interface PushHandlers {
 
 /** Push messages and tokens (FCM tokens on both phones, which the platform API expects). */
 export interface PushMessaging {
-  /** Asks for permission, registers the handlers and starts reporting tokens. */
+  /** Registers the handlers (once), asks for permission and starts reporting tokens. */
   start(handlers: PushHandlers): void;
+  /** Asks again for permission and the token (after the user switched notifications on). */
+  requestToken(): void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -34,57 +36,82 @@ function toPushMessage(notification: Notification, platform: 'android' | 'ios'):
 
 /** Firebase messaging, loaded only on phones so the browser build never pulls it in. */
 export function capacitorPushMessaging(platform: 'android' | 'ios'): PushMessaging {
+  const plugin = () => import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+  let started: PushHandlers | undefined;
+
+  async function reportToken(handlers: PushHandlers): Promise<void> {
+    try {
+      const messaging = await plugin();
+      const permission = await messaging.requestPermissions();
+      if (permission.receive !== 'granted') {
+        handlers.token(null);
+        return;
+      }
+      const { token } = await messaging.getToken();
+      handlers.token(token || null);
+    } catch {
+      // No token service on this device: the app still registers, without a token.
+      handlers.token(null);
+    }
+  }
+
   return {
     start(handlers) {
+      started = handlers;
       void (async () => {
         try {
-          const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-          await FirebaseMessaging.addListener('notificationReceived', (event) =>
+          const messaging = await plugin();
+          await messaging.addListener('notificationReceived', (event) =>
             handlers.message(toPushMessage(event.notification, platform)),
           );
-          await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+          await messaging.addListener('notificationActionPerformed', (event) =>
             handlers.opened(toPushMessage(event.notification, platform)),
           );
-          await FirebaseMessaging.addListener('tokenReceived', (event) =>
-            handlers.token(event.token || null),
-          );
-          const permission = await FirebaseMessaging.requestPermissions();
-          if (permission.receive !== 'granted') {
-            handlers.token(null);
-            return;
-          }
-          const { token } = await FirebaseMessaging.getToken();
-          handlers.token(token || null);
+          await messaging.addListener('tokenReceived', (event) => handlers.token(event.token || null));
         } catch {
-          // No token service on this device: the app still registers, without a token.
-          handlers.token(null);
+          // Without the plugin no message arrives; the token request below reports the absent token.
         }
+        await reportToken(handlers);
       })();
+    },
+    requestToken() {
+      if (started) void reportToken(started);
     },
   };
 }
 
 /** The browser has no push service: it reports that there is no token. */
 export function webPushMessaging(): PushMessaging {
+  let started: PushHandlers | undefined;
+  const reportAbsent = () => queueMicrotask(() => started?.token(null));
   return {
     start(handlers) {
-      queueMicrotask(() => handlers.token(null));
+      started = handlers;
+      reportAbsent();
     },
+    requestToken: reportAbsent,
   };
 }
 
-/** A push service driven by the test; reports `initialToken` (when given) as soon as it is started. */
+/** A push service driven by the test; reports `token` (when given) whenever it is asked for one. */
 export class MemoryPushMessaging implements PushMessaging {
   private handlers: PushHandlers | undefined;
   startCount = 0;
+  tokenRequests = 0;
 
-  constructor(private readonly initialToken?: string | null) {}
+  constructor(public token?: string | null) {}
 
   start(handlers: PushHandlers): void {
     this.startCount += 1;
     this.handlers = handlers;
-    const initial = this.initialToken;
-    if (initial !== undefined) queueMicrotask(() => handlers.token(initial));
+    this.requestToken();
+  }
+
+  requestToken(): void {
+    this.tokenRequests += 1;
+    const token = this.token;
+    const handlers = this.handlers;
+    if (token !== undefined && handlers) queueMicrotask(() => handlers.token(token));
   }
 
   reportToken(token: string | null): void {

@@ -107,7 +107,7 @@ describe('PushManager', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('starts the service once however often it is configured and enabled', async () => {
+  it('registers its handlers once and each reported token once, however often it is enabled', async () => {
     const { manager, messaging, registrations } = setUp('ios', 'token-1');
     manager.configure();
     manager.enable();
@@ -116,7 +116,18 @@ describe('PushManager', () => {
     messaging.reportToken('token-2');
     await settle();
     expect(messaging.startCount).toBe(1);
+    expect(messaging.tokenRequests).toBe(2);
     expect(registrations).toEqual(['token-1', 'token-2']);
+  });
+
+  it('asks again for the token when the user switches notifications on after refusing them', async () => {
+    const { manager, messaging, registrations } = setUp('android', null);
+    manager.configure();
+    await settle();
+    messaging.token = 'token-1';
+    manager.enable();
+    await settle();
+    expect(registrations).toEqual([null, 'token-1']);
   });
 
   it('does not register the absent token that push switched off published', async () => {

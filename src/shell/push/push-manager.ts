@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, type Observable } from 'rxjs';
 import { DeviceLoginLoader } from '../../data/loaders/device-login-loader';
 import { DeviceLoginRequest } from '../../data/records/request-bodies';
 import { AppGlobals } from '../../data/storage/app-globals';
@@ -86,9 +86,15 @@ export class PushManager {
     this.tokenStream.next(null);
   }
 
-  /** Starts the messaging service once: permission, message handlers, tokens. Later calls do nothing. */
+  /**
+   * Registers with the messaging service: permission, message handlers, tokens. Again later, it only asks
+   * for permission and the token once more; the handlers stay registered once.
+   */
   configure(): void {
-    if (this.configured) return;
+    if (this.configured) {
+      this.dependencies.messaging.requestToken();
+      return;
+    }
     this.configured = true;
     this.dependencies.messaging.start({
       token: (token) => {
@@ -100,12 +106,15 @@ export class PushManager {
     });
   }
 
-  /** The user switched notifications on: configure and register the device with every reported token. */
+  /**
+   * The user switched notifications on: configure again and register the device with every token the
+   * service reports (a repeated token once). Later calls do nothing.
+   */
   enable(): void {
-    this.configure();
     if (this.enabled) return;
     this.enabled = true;
-    this.serviceTokens.observable.subscribe((token) => {
+    this.configure();
+    this.serviceTokens.observable.pipe(distinctUntilChanged()).subscribe((token) => {
       void this.dependencies.registerDevice(token);
     });
   }
