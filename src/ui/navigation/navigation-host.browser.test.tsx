@@ -61,6 +61,32 @@ describe('NavigationHost', () => {
     await expect.element(page.getByText('home')).toBeVisible();
   });
 
+  it('rewinds the history on its own pops, so the browser back closes the page pushed afterwards', async () => {
+    const stack = new NavigationStack(<p>home</p>);
+    await show(stack);
+    void stack.push(<p>first</p>);
+    void stack.push(<p>second</p>);
+    stack.popToFirst();
+    const third = stack.push(<p>third</p>);
+    await expect.element(page.getByText('third')).toBeVisible();
+    await expect.poll(() => (history.state as { navigationDepth?: number }).navigationDepth).toBe(1);
+    history.back();
+    await expect(third).resolves.toBeUndefined();
+    expect(stack.depth).toBe(0);
+  });
+
+  it('keeps a dialog that must stay open when the browser goes back', async () => {
+    const stack = new NavigationStack(<p>home</p>);
+    await show(stack);
+    void stack.showDialog(<p>age question</p>, { dismissible: false });
+    await expect.poll(() => (history.state as { navigationDepth?: number }).navigationDepth).toBe(1);
+    const popped = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await popped;
+    expect(stack.depth).toBe(1);
+    expect((history.state as { navigationDepth?: number }).navigationDepth).toBe(1);
+  });
+
   it('closes the top page with the phone back button', async () => {
     const backButton = new MemoryBackButton();
     const stack = new NavigationStack(<p>home</p>);

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from 'vitest-browser-react';
+import { Glyph, MATERIAL_ICONS, RECEIPT_AND_MESSAGES } from './glyph';
+
+describe('Glyph', () => {
+  afterEach(() => cleanup());
+
+  it.each([
+    ['QRIconSet1', 0xe80b],
+    ['QRIconSet4', 0xe810],
+    [RECEIPT_AND_MESSAGES, 0xe904],
+    [MATERIAL_ICONS, 0xe867],
+  ])('draws %s %s', async (fontFamily, codePoint) => {
+    await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={32} />);
+    const glyph = document.querySelector(`svg[data-glyph="${codePoint}"]`)!;
+    expect(glyph.getBoundingClientRect().width).toBe(32);
+  });
+
+  it.each([
+    ['QRIconSet1', 0xe811],
+    ['SomeFont', 0xe800],
+    [RECEIPT_AND_MESSAGES, 0xe908],
+  ])('leaves the space of the unknown %s %s empty', async (fontFamily, codePoint) => {
+    await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={32} />);
+    expect(document.querySelector('svg')).toBeNull();
+    expect(document.querySelector<HTMLElement>('[data-glyph="none"]')!.style.width).toBe('32px');
+  });
+});
