@@ -5,7 +5,7 @@ import { FeaturePages } from '../../ui/feature-pages';
 import { pageTitleStyle } from '../../ui/styles/text-styles';
 import type { ShellKey } from '../../ui/top-bar/menu-shell';
 import { TopBar } from '../../ui/top-bar/top-bar';
-import { IconSet, moduleIcon } from './icon-set';
+import { IconSet, moduleIcon, RECEIPT_SCAN_MODULE_ID } from './icon-set';
 import { localizedName } from './localized-name';
 import { ModulePage } from './module-page';
 
@@ -26,7 +26,7 @@ const MAP_VIEW_ON = 1;
 export class GenericModulePage extends ModulePage {
   static readonly shopCategoriesModuleId = 16;
   static readonly cartModuleId = 19;
-  static readonly receiptScanModuleId = 32;
+  static readonly receiptScanModuleId = RECEIPT_SCAN_MODULE_ID;
 
   constructor(entry: ModuleEntry, options: ModulePageOptions) {
     const name = entry.name ?? '';
