@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from '@mui/material';
+import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -38,15 +38,32 @@ function withPictures(value: Json): Json {
 }
 
 // Each stand-in page names itself and what it was opened with.
-const standIns = new Proxy({} as FeaturePageFactories, {
-  get: (_, name) => {
-    if (name === 'linkifiedText') return (text: string) => <span>{text}</span>;
-    if (name === 'statusIcon') return () => <span>★</span>;
-    return (...args: unknown[]) => (
-      <p>{`${String(name)}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`}</p>
-    );
-  },
-});
+function standIn(name: string) {
+  return (...args: unknown[]) => <p>{`${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`}</p>;
+}
+
+const OPENED_PAGES = [
+  'signIn',
+  'signInRequired',
+  'couponNoAccess',
+  'couponDetails',
+  'coupons',
+  'productDetails',
+  'categoryProducts',
+  'branchDetails',
+  'exhibitCategories',
+  'exhibitDetails',
+  'newsDetails',
+  'newsList',
+  'newsletterReader',
+  'locationMap',
+] as const;
+
+const standIns: Partial<FeaturePageFactories> = {
+  ...Object.fromEntries(OPENED_PAGES.map((name) => [name, standIn(name)])),
+  linkifiedText: (text) => <span>{text}</span>,
+  statusIcon: () => <span>★</span>,
+};
 
 function setUp(signedIn: boolean) {
   AppGlobals.userToken = signedIn ? 'token-a' : undefined;
@@ -90,6 +107,7 @@ describe('DashboardView on the demo configuration', () => {
     const theme = createTheme({ palette: { primary: { main: '#1F5F5B' } } });
     const screen = await render(
       <ThemeProvider theme={theme}>
+        <CssBaseline />
         <NavigationHost stack={stack} />
       </ThemeProvider>,
     );
@@ -110,10 +128,15 @@ describe('DashboardView on the demo configuration', () => {
     expect(page.getByText('Ważny do 2027-03-31 23:59').query()).not.toBeNull();
     expect(page.getByText('Ważny od 2026-12-01 do 2027-01-31').query()).not.toBeNull();
 
+    // One picture per screenful, scrolling down the list.
     const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
-    list.style.height = `${list.scrollHeight}px`;
-    document.querySelector<HTMLElement>('[data-testid="dashboard"]')!.style.height = `${list.scrollHeight}px`;
-    await page.getByTestId('dashboard').screenshot({ path: '../../../test-results/dashboard.png' });
+    const screens = Math.ceil(list.scrollHeight / list.clientHeight);
+    for (let index = 0; index < screens; index++) {
+      list.scrollTop = index * list.clientHeight;
+      await page
+        .getByTestId('dashboard')
+        .screenshot({ path: `../../../test-results/dashboard-${index + 1}.png` });
+    }
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material';
 import { AssetPaths } from '../../../assets/asset-paths';
 import { SvgImage } from '../../../assets/svg-image';
 import { configColor } from '../../../ui/colors/app-colors';
@@ -10,6 +11,7 @@ const BADGE_INSET = 8;
 /** The promotion tile's discount sticker in the image's top right corner. */
 export function DiscountBadge({ value }: { value: string | undefined }) {
   const alternative = configColor('colorAlternative');
+  const primary = useTheme().palette.primary.main;
   return (
     <div
       style={{
@@ -21,7 +23,7 @@ export function DiscountBadge({ value }: { value: string | undefined }) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <SvgImage path={AssetPaths.discountIcon} />
+        <SvgImage path={AssetPaths.discountIcon} color={primary} />
       </div>
       <p
         style={{
