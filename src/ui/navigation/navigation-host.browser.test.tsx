@@ -95,6 +95,7 @@ describe('NavigationHost', () => {
     backButton.press();
     expect(stack.depth).toBe(0);
     await expect.element(page.getByText('home')).toBeVisible();
+    await expect.poll(() => (history.state as { navigationDepth?: number }).navigationDepth).toBe(0);
   });
 
   it('hands the answer of a dialog to the page that showed it, leaving the page visible', async () => {
