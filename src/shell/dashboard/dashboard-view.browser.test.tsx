@@ -57,6 +57,7 @@ const OPENED_PAGES = [
   'newsList',
   'newsletterReader',
   'locationMap',
+  'tableReservation',
 ] as const;
 
 const standIns: Partial<FeaturePageFactories> = {
@@ -157,6 +158,40 @@ describe('DashboardView on the demo configuration', () => {
     await expect.element(page.getByText('Anna')).toBeVisible();
     await page.getByText(text, { exact: true }).click();
     await expect.element(page.getByText(opened)).toBeVisible();
+  });
+
+  it.each([
+    ['a detail page', 0, 'newsDetails(1)'],
+    ['a configured module', 1, 'tableReservation()'],
+  ])('opens %s from a link tile', async (_, index, opened) => {
+    const { stack } = setUp(true);
+    await show(stack);
+    document.querySelectorAll<HTMLElement>('[data-tile-type="14"] [role="button"]')[index]!.click();
+    await expect.element(page.getByText(opened)).toBeVisible();
+  });
+
+  it('opens an external link tile outside the app', async () => {
+    const { stack } = setUp(true);
+    await show(stack);
+    document.querySelectorAll<HTMLElement>('[data-tile-type="14"] [role="button"]')[3]!.click();
+    await expect.poll(() => launcher.opened).toEqual(['https://example.com/quillomar/blog']);
+  });
+
+  it('opens the linked module titled with the section name', async () => {
+    const { stack } = setUp(true);
+    await show(stack);
+    await page.getByRole('button', { name: 'Nagrody dla Ciebie' }).click();
+    await expect.element(page.getByText('coupons(false)')).toBeVisible();
+    expect(page.getByText('Nagrody dla Ciebie').elements().length).toBeGreaterThan(1);
+  });
+
+  it('glides back to the top from the scroll-to-top tile', async () => {
+    const { stack } = setUp(true);
+    await show(stack);
+    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    list.scrollTop = list.scrollHeight;
+    document.querySelector<HTMLElement>('[data-tile-type="26"] button')!.click();
+    await expect.poll(() => list.scrollTop, { timeout: 3000 }).toBe(0);
   });
 
   it('sends a signed-out customer to sign in, and shows no points tile', async () => {
