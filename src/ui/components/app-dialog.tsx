@@ -28,7 +28,6 @@ export function AppDialog({ title, content, actions, dismissible = true }: AppDi
     <Dialog
       open
       onClose={dismissible ? () => navigator.pop() : undefined}
-      scroll="body"
       slotProps={{
         paper: {
           elevation: 24,
