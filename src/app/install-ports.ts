@@ -1,10 +1,14 @@
 import { capacitorAppEvents, appEvents, webAppEvents } from '../platform/app-events';
-import { backButton, capacitorBackButton, MemoryBackButton } from '../platform/back-button';
+import { backButton, capacitorBackButton, documentBackButton } from '../platform/back-button';
 import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
 import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
 import { facebookAuth, withoutFacebookSdk } from '../platform/facebook-auth';
 import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
-import { capacitorLocalNotifications, localNotifications } from '../platform/local-notifications';
+import {
+  capacitorLocalNotifications,
+  localNotifications,
+  MemoryLocalNotifications,
+} from '../platform/local-notifications';
 import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
 import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
 import { capacitorSecureStore } from '../platform/secure-store';
@@ -27,10 +31,11 @@ export function installPorts(): void {
   branchListFetch.set(() => void new BranchesLoader());
   deviceInfo.set(capacitorDeviceInfo());
   pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
-  localNotifications.set(capacitorLocalNotifications());
+  // The browser's notification prompt at start would only annoy: foreground pushes need a phone anyway.
+  localNotifications.set(phone ? capacitorLocalNotifications() : new MemoryLocalNotifications());
   urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());
   appEvents.set(phone ? capacitorAppEvents() : webAppEvents());
-  backButton.set(phone ? capacitorBackButton() : new MemoryBackButton());
+  backButton.set(phone ? capacitorBackButton() : documentBackButton());
   statusBar.set(phone ? capacitorStatusBar() : new MemoryStatusBar());
   shareSheet.set(phone ? capacitorShareSheet() : webShareSheet());
   inAppReview.set(phone ? capacitorInAppReview() : webInAppReview());

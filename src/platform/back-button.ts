@@ -19,7 +19,21 @@ export function capacitorBackButton(): BackButton {
   };
 }
 
-/** A back control that tests press by hand; also the browser's, where it is never pressed. */
+/**
+ * The browser: it has no back key of its own, but a wrapping web view or an end-to-end test presses one by
+ * firing a "backbutton" event on the document.
+ */
+export function documentBackButton(target: Document = document): BackButton {
+  return {
+    listen(handler) {
+      const listener = () => handler();
+      target.addEventListener('backbutton', listener);
+      return () => target.removeEventListener('backbutton', listener);
+    },
+  };
+}
+
+/** A back control that tests press by hand. */
 export class MemoryBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
 

@@ -17,7 +17,8 @@ import { useShellBackKey } from './use-shell-back-key';
 
 export const TAB_ICON_SIZE = 32;
 const TAB_LABEL_SIZE = 9;
-const BAR_HEIGHT = 56;
+// Room for the 32 glyph and the label under the docked centre button.
+const BAR_HEIGHT = 64;
 const CENTRE_BUTTON_SIZE = 56;
 /** The centre button sits on the bar's top edge, moved this far down. */
 const CENTRE_BUTTON_DROP = 16;

@@ -24,7 +24,7 @@ export function PageSwitcher({
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
       {pages.map((page, index) =>
         shown.has(index) || index === current ? (
           <div
