@@ -33,20 +33,19 @@ export type RootBackHandler = () => void;
 /** The page stack of the app, with no React in it so that its rules are testable on their own. */
 export class NavigationStack implements Navigator {
   private readonly state: BehaviorSubject<readonly StackEntry[]>;
+  /** The same observable on every read, so that hooks keep their subscription. */
+  readonly changes: Observable<readonly StackEntry[]>;
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private nextId = 0;
   private rootBackHandler: RootBackHandler | undefined;
 
   constructor(firstPage: ReactNode) {
     this.state = new BehaviorSubject<readonly StackEntry[]>([this.entry('page', firstPage, true)]);
+    this.changes = this.state.asObservable();
   }
 
   get entries(): readonly StackEntry[] {
     return this.state.value;
-  }
-
-  get changes(): Observable<readonly StackEntry[]> {
-    return this.state.asObservable();
   }
 
   /** How many entries lie above the first page. */

@@ -6,20 +6,19 @@ export const PAGE_ANIMATION_MS = 200;
 /** The position of a horizontal pager, in pages (1.5 is halfway between the second and third page). */
 export class PageController {
   private readonly position: BehaviorSubject<number>;
+  /** The same observable on every read, so that hooks keep their subscription. */
+  readonly changes: Observable<number>;
   private element: HTMLElement | undefined;
   private animation: number | undefined;
 
   constructor(readonly initialPage = 0) {
     this.position = new BehaviorSubject(initialPage);
+    this.changes = this.position.asObservable();
   }
 
   /** The current position; the initial page until the pager has been laid out. */
   get page(): number {
     return this.position.value;
-  }
-
-  get changes(): Observable<number> {
-    return this.position.asObservable();
   }
 
   /** Called by `Pager` with its scrolling element; returns the detach function. */

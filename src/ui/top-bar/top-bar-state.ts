@@ -14,13 +14,11 @@ export interface TopBarOverrides {
  */
 export class TopBarState {
   private readonly state = new BehaviorSubject<TopBarOverrides>({});
+  /** The same observable on every read, so that hooks keep their subscription. */
+  readonly changes: Observable<TopBarOverrides> = this.state.asObservable();
 
   get overrides(): TopBarOverrides {
     return this.state.value;
-  }
-
-  get changes(): Observable<TopBarOverrides> {
-    return this.state.asObservable();
   }
 
   setBackgroundColor(color: Argb | undefined): void {
