@@ -26,7 +26,8 @@ function observableStore<T>(observable: Observable<T>, initial: T): ObservableSt
 
 /**
  * The latest value of an observable, `initial` until it emits. The component re-renders on every value;
- * a new observable starts again from `initial`.
+ * a new observable starts again from `initial`, so pass the same object on every render (a field, not a
+ * `pipe()` made during render).
  */
 export function useObservable<T>(observable: Observable<T>, initial: T): T {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `initial` only seeds a new store
