@@ -11,15 +11,25 @@ export interface AppEvents {
   exitApp(): void;
 }
 
-/** Links from the phone's deep-link handler. */
+/**
+ * Links from the phone's deep-link handler. iOS keeps the link that started the app and hands it to the
+ * first listener as well, so that first delivery is dropped when it repeats the launch link.
+ */
 export function capacitorAppEvents(): AppEvents {
+  let launchUrl: string | undefined;
   return {
     async launchLink() {
       const launch = await App.getLaunchUrl();
-      return launch?.url || undefined;
+      launchUrl = launch?.url || undefined;
+      return launchUrl;
     },
     listenLinks(listener) {
-      const registration = App.addListener('appUrlOpen', (event) => listener(event.url));
+      let first = true;
+      const registration = App.addListener('appUrlOpen', (event) => {
+        const repeatsLaunch = first && event.url === launchUrl;
+        first = false;
+        if (!repeatsLaunch) listener(event.url);
+      });
       return () => {
         void registration.then((handle) => handle.remove());
       };
