@@ -29,55 +29,66 @@ export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProp
   const expiry = (parameters.expirationDate ?? '').replace(/\r?\n|\r/g, ' ');
   return (
     <DashboardTileFrame {...tile} onTap={onTap}>
-      <GreyOutFilter greyed={greyed}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
-            <div style={{ position: 'absolute', inset: `0 0 ${BADGE_OVERLAP}px 0` }}>
-              <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
+      {/* A grid stretches the filter's box, which sizes to its content, over the whole tile. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateRows: '100%',
+          gridTemplateColumns: '100%',
+        }}
+      >
+        <GreyOutFilter greyed={greyed}>
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
+              <div style={{ position: 'absolute', inset: `0 0 ${BADGE_OVERLAP}px 0` }}>
+                <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
+              </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <span
+                  data-coupon-badge
+                  style={{
+                    ...textStyle(configColor('colorAlternative'), 16, 700),
+                    background: theme.palette.primary.main,
+                    borderRadius: configCornerRadius(AppGlobals.config),
+                    padding: '4px 12px',
+                  }}
+                >
+                  {badge}
+                </span>
+              </div>
             </div>
             <div
               style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
+                flex: 2,
+                minHeight: 0,
                 display: 'flex',
-                justifyContent: 'center',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
               }}
             >
-              <span
-                data-coupon-badge
-                style={{
-                  ...textStyle(configColor('colorAlternative'), 16, 700),
-                  background: theme.palette.primary.main,
-                  borderRadius: configCornerRadius(AppGlobals.config),
-                  padding: '4px 12px',
-                }}
-              >
-                {badge}
-              </span>
+              <p style={{ ...textStyle(AppColors.heading, 16, 600), textAlign: 'center', ...clampLines(3) }}>
+                {parameters.name ?? ''}
+              </p>
+              <ScaleDown style={{ padding: 4, boxSizing: 'border-box' }}>
+                <span style={textStyle(basic, 12, 300)}>
+                  Ważny do <span style={{ fontWeight: 400 }}>{expiry}</span>
+                </span>
+              </ScaleDown>
             </div>
           </div>
-          <div
-            style={{
-              flex: 2,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-            }}
-          >
-            <p style={{ ...textStyle(AppColors.heading, 16, 600), textAlign: 'center', ...clampLines(3) }}>
-              {parameters.name ?? ''}
-            </p>
-            <ScaleDown style={{ padding: 4, boxSizing: 'border-box' }}>
-              <span style={textStyle(basic, 12, 300)}>
-                Ważny do <span style={{ fontWeight: 400 }}>{expiry}</span>
-              </span>
-            </ScaleDown>
-          </div>
-        </div>
-      </GreyOutFilter>
+        </GreyOutFilter>
+      </div>
     </DashboardTileFrame>
   );
 }

@@ -8,7 +8,15 @@ import { TRANSPARENT } from '../config-colors';
 export function SignInButton({ color }: { color: Argb }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <ActionButton
         onPressed={() => void navigator.push(FeaturePages.signIn())}
         label={
