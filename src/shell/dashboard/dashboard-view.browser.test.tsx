@@ -126,6 +126,10 @@ describe('DashboardView on the demo configuration', () => {
       expect(document.querySelector(`[data-tile-type="${type}"]`), `type ${type}`).not.toBeNull();
     }
     expect(document.querySelector('[data-tile-type="99"]')).toBeNull();
+    // Status 2 reaches the silver coupon but not the gold one.
+    const greyed = (name: string) =>
+      page.getByText(name, { exact: true }).element().closest('[data-greyed]') !== null;
+    expect([greyed('Bon 10 zł na desery'), greyed('Druga lemoniada gratis')]).toEqual([false, true]);
     expect(page.getByText('Ważny do 2027-03-31 23:59').query()).not.toBeNull();
     expect(page.getByText('Ważny od 2026-12-01 do 2027-01-31').query()).not.toBeNull();
 
