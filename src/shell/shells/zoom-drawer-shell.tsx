@@ -103,6 +103,7 @@ export function ZoomDrawerShell({ pages, ref }: ZoomDrawerShellProps) {
             }}
           >
             <div
+              inert={layout.menuOpen}
               style={{
                 position: 'absolute',
                 inset: 0,
