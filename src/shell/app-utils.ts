@@ -5,12 +5,8 @@ import { debugPrint } from '../data/transport/debug-log';
 import { urlLauncher } from '../platform/url-launcher';
 import { FeaturePages } from '../ui/feature-pages';
 import type { Navigator } from '../ui/navigation';
-import {
-  buildModulePage,
-  configuredModules,
-  GenericModulePage,
-  POINTS_HISTORY_MODULE_ID,
-} from './modules/build-module-page';
+import { buildModulePage, GenericModulePage, POINTS_HISTORY_MODULE_ID } from './modules/build-module-page';
+import { configuredModules } from './modules/configured-modules';
 import { localizedName } from './modules/localized-name';
 import { ModulePageScreen } from './modules/module-page-screen';
 

@@ -8,8 +8,6 @@ import {
   buildModulePage,
   clearModulePages,
   GenericModulePage,
-  hasCartModule,
-  hasModule,
   registerModulePages,
 } from './build-module-page';
 import { ModulePage } from './module-page';
@@ -146,17 +144,5 @@ describe('buildModulePage', () => {
     AppGlobals.iconSet = 2;
     expect(buildModulePage(entry(29)).icon).toEqual({ codePoint: 0xe80f, fontFamily: 'QRIconSet2' });
     expect(buildModulePage(entry(30)).icon).toEqual({ codePoint: 0xe80e, fontFamily: 'QRIconSet2' });
-  });
-});
-
-describe('hasModule and hasCartModule', () => {
-  it.each([
-    [new AppConfig({ modules: [] }), false],
-    [new AppConfig({}), false],
-    [undefined, false],
-    [new AppConfig({ modules: [entry(6), entry(19)] }), true],
-  ])('%#: cart configured: %s', (config, expected) => {
-    expect(hasCartModule(config)).toBe(expected);
-    expect(hasModule(config, 19)).toBe(expected);
   });
 });

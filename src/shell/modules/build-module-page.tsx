@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AppConfig, ModuleEntry } from '../../data/records/app-config';
+import type { ModuleEntry } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { FeaturePages } from '../../ui/feature-pages';
 import { pageTitleStyle } from '../../ui/styles/text-styles';
 import type { ShellKey } from '../../ui/top-bar/menu-shell';
 import { TopBar } from '../../ui/top-bar/top-bar';
+import { CART_MODULE_ID, SHOP_CATEGORIES_MODULE_ID } from './configured-modules';
 import { IconSet, moduleIcon, RECEIPT_SCAN_MODULE_ID } from './icon-set';
 import { localizedName } from './localized-name';
 import { ModulePage } from './module-page';
@@ -24,8 +25,8 @@ const MAP_VIEW_ON = 1;
 
 /** A module the registry does not know: titled and shown by its configured name. */
 export class GenericModulePage extends ModulePage {
-  static readonly shopCategoriesModuleId = 16;
-  static readonly cartModuleId = 19;
+  static readonly shopCategoriesModuleId = SHOP_CATEGORIES_MODULE_ID;
+  static readonly cartModuleId = CART_MODULE_ID;
   static readonly receiptScanModuleId = RECEIPT_SCAN_MODULE_ID;
 
   constructor(entry: ModuleEntry, options: ModulePageOptions) {
@@ -137,17 +138,4 @@ export function buildModulePage(entry: ModuleEntry, options: ModulePageOptions =
   if (body) return standardModulePage(entry, options, body());
   if (id === POINTS_HISTORY_MODULE_ID) return new PointsHistoryModulePage(0);
   return new GenericModulePage(entry, options);
-}
-
-/** The configured modules; an absent list counts as empty. */
-export function configuredModules(config: AppConfig | undefined): readonly ModuleEntry[] {
-  return config?.modules ?? [];
-}
-
-export function hasModule(config: AppConfig | undefined, id: number): boolean {
-  return configuredModules(config).some((entry) => entry.idModule === id);
-}
-
-export function hasCartModule(config: AppConfig | undefined): boolean {
-  return hasModule(config, GenericModulePage.cartModuleId);
 }

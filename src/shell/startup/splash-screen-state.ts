@@ -23,7 +23,7 @@ import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { swatchFromColor } from '../color-swatch';
 import { parseFontFamily } from '../font-family';
 import type { ThemeCallbacks } from '../theme-callbacks';
-import { configuredModules } from '../modules/build-module-page';
+import { configuredModules } from '../modules/configured-modules';
 import type { PushManager } from '../push/push-manager';
 import { startupFailed, startupStep, type StartupResults } from './startup-rule';
 

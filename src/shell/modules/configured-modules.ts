@@ -1,0 +1,17 @@
+import type { AppConfig, ModuleEntry } from '../../data/records/app-config';
+
+export const SHOP_CATEGORIES_MODULE_ID = 16;
+export const CART_MODULE_ID = 19;
+
+/** The configured modules; an absent list counts as empty. */
+export function configuredModules(config: AppConfig | undefined): readonly ModuleEntry[] {
+  return config?.modules ?? [];
+}
+
+export function hasModule(config: AppConfig | undefined, id: number): boolean {
+  return configuredModules(config).some((entry) => entry.idModule === id);
+}
+
+export function hasCartModule(config: AppConfig | undefined): boolean {
+  return hasModule(config, CART_MODULE_ID);
+}
