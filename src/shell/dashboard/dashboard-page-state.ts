@@ -59,6 +59,8 @@ export class DashboardPageState {
   readonly userInfoLoader: UserLoading;
   readonly scrollController = new ScrollController();
   private readonly customerValues = new BehaviorSubject<CustomerValues>({});
+  /** The customer's current values, then every change. */
+  readonly customer: Observable<CustomerValues> = this.customerValues.asObservable();
   private readonly tokenSubscription: Subscription;
   private readonly userSubscription: Subscription;
   private readonly userStoreSubscription: Subscription;
@@ -80,10 +82,6 @@ export class DashboardPageState {
       if (user) this.customerValues.next(customerOf(user));
       else this.clearCustomer();
     });
-  }
-
-  get customer(): Observable<CustomerValues> {
-    return this.customerValues.asObservable();
   }
 
   get currentCustomer(): CustomerValues {

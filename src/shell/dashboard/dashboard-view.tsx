@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { useNavigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
@@ -14,15 +15,17 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
   const screen = useScreenMetrics();
   const customer = useObservable(state.customer, state.currentCustomer);
   const sections = AppGlobals.config?.dashboard?.sections ?? [];
+  const attachList = useCallback(
+    (element: HTMLDivElement | null) => state.scrollController.attach(element ?? undefined),
+    [state],
+  );
   const openSectionLink = (moduleId: number, name: string | undefined) => {
     const page = buildModulePage(sectionLinkEntry(moduleId, name), { showMenuButton: false });
     void navigator.push(<ModulePageScreen page={page} />);
   };
   return (
     <div
-      ref={(element) => {
-        state.scrollController.attach(element ?? undefined);
-      }}
+      ref={attachList}
       onScroll={(event) => state.onScroll(event.currentTarget.scrollTop, screen.topInset)}
       style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
