@@ -3,6 +3,7 @@ import { backButton, capacitorBackButton, documentBackButton } from '../platform
 import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
 import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
 import { facebookAuth, withoutFacebookSdk } from '../platform/facebook-auth';
+import { capacitorInAppBrowser, inAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
 import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
 import {
   capacitorLocalNotifications,
@@ -38,5 +39,6 @@ export function installPorts(): void {
   backButton.set(phone ? capacitorBackButton() : documentBackButton());
   statusBar.set(phone ? capacitorStatusBar() : new MemoryStatusBar());
   shareSheet.set(phone ? capacitorShareSheet() : webShareSheet());
+  inAppBrowser.set(phone ? capacitorInAppBrowser() : noInAppBrowser);
   inAppReview.set(phone ? capacitorInAppReview() : webInAppReview());
 }
