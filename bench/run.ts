@@ -9,6 +9,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromiumPath } from '../scripts/chromium-path';
 import { startPlatform } from '../dev/platform/server';
+import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../src/ui/first-frame-mark';
 
 const RUNS = 10;
 const CPU_THROTTLE = 4;
@@ -160,7 +161,7 @@ async function main() {
         await measure(
           browser,
           app.origin,
-          { firstFrame: 'splash-first-frame', ready: 'home-first-page' },
+          { firstFrame: SPLASH_FIRST_FRAME_MARK, ready: HOME_FIRST_PAGE_MARK },
           platformOrigin,
         ),
       );

@@ -10,7 +10,8 @@ if (!appUrl)
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  outputDir: '../test-results',
+  // Its own folder: Playwright empties it, and the screen tests keep their screenshots beside it.
+  outputDir: '../test-results/e2e',
   // One fake platform serves every journey, and journeys change its settings: run them one after another.
   workers: 1,
   fullyParallel: false,

@@ -10,3 +10,6 @@ export function markFirstFrame(name: string): void {
     }, 0);
   });
 }
+
+export const SPLASH_FIRST_FRAME_MARK = 'splash-first-frame';
+export const HOME_FIRST_PAGE_MARK = 'home-first-page';

@@ -17,6 +17,7 @@ import { ZoomDrawerShell } from '../shells/zoom-drawer-shell';
 import { AgeDialog } from './age-dialog';
 import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
+import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
 
 export interface HomeScreenProps {
   /** The venue's display name; each page shows its own title. */
@@ -48,6 +49,7 @@ function appDependencies(pages: readonly ModulePage[]): HomeScreenDependencies {
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
   const state = useDisposable(() => new HomeScreenState(appDependencies(pages)));
+  useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
   useEffect(() => state.start(navigator), [state, navigator]);
   return (
     <main aria-label={title} style={{ height: '100%' }}>

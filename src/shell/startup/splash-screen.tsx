@@ -10,6 +10,7 @@ import { devicePlatform } from '../../platform/device-platform';
 import { localNotifications } from '../../platform/local-notifications';
 import { preferences } from '../../platform/preferences';
 import { RemoteImage } from '../../ui/components/remote-image';
+import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
 import { useNavigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
 import { useVenueConstants } from '../../ui/venue-constants';
@@ -28,6 +29,8 @@ export function SplashScreen(theme: ThemeCallbacks) {
   const { apiBaseUrl, clientKey } = useVenueConstants();
   const navigator = useNavigator();
   const [state, setState] = useState<SplashScreenState>();
+
+  useEffect(() => markFirstFrame(SPLASH_FIRST_FRAME_MARK), []);
 
   useEffect(() => {
     // The state owns loaders and subscriptions, so it is made here where it can also be disposed
