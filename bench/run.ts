@@ -71,8 +71,11 @@ async function measure(
   let ready = false;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === platformOrigin && !ready)
-      platformRequests.push(decodeURIComponent(url.pathname).replace(/^\/id\/[0-9a-f]+/, ''));
+    if (url.origin === platformOrigin && !ready) {
+      // API calls by path; the demo venue's pictures counted together
+      const api = /^\/id\/[0-9a-f]+(\/.*)$/.exec(decodeURIComponent(url.pathname));
+      platformRequests.push(api ? api[1]! : '(images)');
+    }
     if (url.origin === origin && !ready && /\.(js|css)$/.test(url.pathname)) loaded.push(url.pathname);
   });
   await page.goto(origin);
