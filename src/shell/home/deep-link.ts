@@ -30,15 +30,17 @@ function pathSegments(link: string): string[] | undefined {
 
 /**
  * What a deep link opens: "/module/<id>" opens a module, "/module/<id>/<anything>/<detail id>" one item
- * of it (detail 0 opens the module). Host and query play no part; anything else opens nothing.
+ * of it (detail 0 opens the module). Host and query play no part; anything else, a detail segment that is
+ * no id included, opens nothing.
  */
 export function parseDeepLink(link: string): ModuleTarget | undefined {
   const segments = pathSegments(link);
   if (!segments || segments[0] !== MODULE_SEGMENT) return undefined;
   const moduleId = decimalId(segments[1]);
   if (moduleId === undefined) return undefined;
-  const detailId = segments.length === SEGMENTS_WITH_DETAIL ? decimalId(segments[3]) : undefined;
-  return detailId !== undefined && detailId !== 0
-    ? { kind: 'details', moduleId, detailId }
-    : { kind: 'module', moduleId };
+  if (segments.length !== SEGMENTS_WITH_DETAIL) return { kind: 'module', moduleId };
+  // A fourth segment that is no id is a broken link, not a link to the module.
+  const detailId = decimalId(segments[3]);
+  if (detailId === undefined) return undefined;
+  return detailId !== 0 ? { kind: 'details', moduleId, detailId } : { kind: 'module', moduleId };
 }
