@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { ErrorBoundary } from './components/error-boundary';
+import { lazyComponent, preloadElement } from './lazy-component';
+import { NavigationHost } from './navigation/navigation-host';
+import { NavigationStack } from './navigation/navigation-stack';
+import { useNavigator } from './navigation/navigator-context';
+
+function ChoicePage({ question }: { question: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`${question}: tak`)}>
+      {question}
+    </button>
+  );
+}
+
+describe('lazyComponent', () => {
+  let detach: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await detach?.();
+    detach = undefined;
+  });
+
+  async function show(node: React.ReactNode) {
+    const stack = new NavigationStack(node);
+    const screen = await render(<NavigationHost stack={stack} browserHistory={false} />);
+    detach = screen.unmount;
+    return stack;
+  }
+
+  it('hands a pushed page its arguments, and the push resolves with the page result', async () => {
+    let fetches = 0;
+    const LazyChoice = lazyComponent(async () => {
+      fetches += 1;
+      return ChoicePage;
+    });
+    const stack = await show(<p>home</p>);
+    const answer = stack.push<string>(<LazyChoice question="Kawa?" />);
+    await page.getByRole('button', { name: 'Kawa?' }).click();
+    await expect(answer).resolves.toBe('Kawa?: tak');
+    void stack.push(<LazyChoice question="Herbata?" />);
+    await expect.element(page.getByRole('button', { name: 'Herbata?' })).toBeVisible();
+    expect(fetches).toBe(1);
+  });
+
+  it('draws a preloaded component without ever showing its fallback', async () => {
+    const drawn: string[] = [];
+    function Fallback() {
+      drawn.push('fallback');
+      return null;
+    }
+    const LazyChoice = lazyComponent(async () => ChoicePage, <Fallback />);
+    const element = <LazyChoice question="Deser?" />;
+    await preloadElement(element);
+    await show(element);
+    await expect.element(page.getByRole('button', { name: 'Deser?' })).toBeVisible();
+    expect(drawn).toEqual([]);
+  });
+
+  it('shows a failed fetch through the error boundary and fetches again on retry', async () => {
+    let failing = true;
+    const LazyChoice = lazyComponent(async () => {
+      if (failing) throw new Error('offline');
+      return ChoicePage;
+    });
+    await show(
+      <ErrorBoundary
+        fallback={(retry) => (
+          <button type="button" onClick={retry}>
+            Ponów
+          </button>
+        )}
+      >
+        <LazyChoice question="Sok?" />
+      </ErrorBoundary>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'Ponów' }).click();
+    await expect.element(page.getByRole('button', { name: 'Sok?' })).toBeVisible();
+  });
+
+  it('has nothing to fetch for an element that is not lazy', async () => {
+    await expect(preloadElement(<p>zwykły</p>)).resolves.toBeUndefined();
+  });
+});
