@@ -1,35 +1,38 @@
 /** A failed platform request: a fixed prefix for the kind, then the detail, with nothing between. */
 export abstract class ApiException extends Error {
+  /** The detail: the answer's body text, or a fixed text. */
+  declare readonly message: string;
+
   protected constructor(
-    readonly detail: string,
+    message: string,
     readonly prefix: string,
   ) {
-    super(prefix + detail);
+    super(message);
   }
 
   override toString(): string {
-    return this.prefix + this.detail;
+    return this.prefix + this.message;
   }
 }
 
 export class InvalidRequestException extends ApiException {
   override name = 'InvalidRequestException';
-  constructor(detail: string) {
-    super(detail, 'Invalid Request: ');
+  constructor(message: string) {
+    super(message, 'Invalid Request: ');
   }
 }
 
 export class UnauthorisedException extends ApiException {
   override name = 'UnauthorisedException';
-  constructor(detail: string) {
-    super(detail, 'Unauthorised: ');
+  constructor(message: string) {
+    super(message, 'Unauthorised: ');
   }
 }
 
 export class CommunicationException extends ApiException {
   override name = 'CommunicationException';
-  constructor(detail: string) {
-    super(detail, 'Error During Communication: ');
+  constructor(message: string) {
+    super(message, 'Error During Communication: ');
   }
 }
 
