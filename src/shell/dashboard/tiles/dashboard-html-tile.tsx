@@ -8,12 +8,18 @@ import { sanitizeTileHtml } from '../sanitize-tile-html';
 import { tileParameters } from '../tile-parameters';
 import type { TileProps } from './tile-props';
 
-/** Links in the server's HTML leave the app through the checked URL launcher, never in place. */
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Links in the server's HTML leave the app through the checked URL launcher, never in place. Image-map
+ * areas and SVG links (also with the older xlink:href) navigate like anchors, so they are caught too.
+ */
 function openLink(event: MouseEvent<HTMLDivElement>) {
-  const link = (event.target as Element).closest('a[href]');
+  const link = (event.target as Element).closest('a, area');
   if (!link) return;
   event.preventDefault();
-  AppUtils.openExternalUrl(link.getAttribute('href') ?? '').catch(() => undefined);
+  const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
+  if (address) AppUtils.openExternalUrl(address).catch(() => undefined);
 }
 
 export function DashboardHtmlTile(tile: TileProps) {
