@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
 
 describe('local date and time', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
     [new Date(2024, 4, 3, 14, 7, 9, 120), '2024-05-03T14:07:09.120'],
     [new Date(2024, 11, 31, 23, 59, 59, 999), '2024-12-31T23:59:59.999'],
@@ -26,4 +28,10 @@ describe('local date and time', () => {
       expect(parseLocalDateTime(text)).toBeUndefined();
     },
   );
+
+  it('reads a time that a clock change skips in the present zone as the time after the gap', () => {
+    vi.stubEnv('TZ', 'Europe/Warsaw');
+    const date = parseLocalDateTime('2024-03-31T02:30:00.000');
+    expect(date && formatLocalDateTime(date)).toBe('2024-03-31T03:30:00.000');
+  });
 });

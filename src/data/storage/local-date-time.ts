@@ -17,15 +17,21 @@ export function parseLocalDateTime(text: string): Date | undefined {
   if (!match) return undefined;
   const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0));
   const milliseconds = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  // Checked on the calendar alone: a local time that a clock change skips (the phone moved to another zone
+  // since it was written) still reads, moved on by the gap, instead of making the whole stored list unreadable.
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year!, month! - 1, day);
+  calendar.setUTCHours(hours!, minutes, seconds);
+  const exact =
+    calendar.getUTCMonth() === month! - 1 &&
+    calendar.getUTCDate() === day &&
+    calendar.getUTCHours() === hours &&
+    calendar.getUTCMinutes() === minutes &&
+    calendar.getUTCSeconds() === seconds;
+  if (!exact) return undefined;
   const date = new Date(year!, month! - 1, day, hours, minutes, seconds, milliseconds);
   date.setFullYear(year!);
-  const exact =
-    date.getMonth() === month! - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds;
-  return exact ? date : undefined;
+  return date;
 }
 
 export const localDateTimeKind: FieldKind<Date> = {
