@@ -13,6 +13,8 @@ describe('roundTo', () => {
     [19.995, 20],
     [2.675, 2.68],
     [24.99, 24.99],
+    [-0.001, 0],
+    [0.3 - 0.1 - 0.2, 0],
   ])('rounds %s to %s', (value, expected) => {
     expect(roundTo(value, 2)).toBe(expected);
   });
