@@ -7,7 +7,11 @@ import { linkTileTap } from '../tile-taps';
 import type { TileProps } from './tile-props';
 import { useTapAction } from './use-tile-openers';
 
-const LINK_RIPPLE = withAlpha(WHITE, 0x1a);
+/** The touch feedback: white at 10 % opacity. */
+export const LINK_FEEDBACK_OPACITY = 0.1;
+// The ripple layer itself is drawn at 30 % opacity, so its colour carries the rest.
+const RIPPLE_LAYER_OPACITY = 0.3;
+const LINK_RIPPLE = withAlpha(WHITE, Math.round((LINK_FEEDBACK_OPACITY / RIPPLE_LAYER_OPACITY) * 255));
 
 /** Shows only the frame's colour and image; a tap opens an address, a detail page or a module. */
 export function DashboardLinkTile(tile: TileProps) {
