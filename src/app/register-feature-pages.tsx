@@ -1,42 +1,102 @@
-import { ProfileMenuPage } from '../features/account/profile-menu-page';
-import { SignInPage } from '../features/account/sign-in-page';
-import { SignInRequiredPage } from '../features/account/sign-in-required-page';
-import { ExhibitCategoriesPage } from '../features/content/exhibit-categories-page';
-import { ExhibitDetailsPage } from '../features/content/exhibit-details-page';
 import { buildFacebookModulePage } from '../features/content/facebook-module-page';
-import { FacebookPage } from '../features/content/facebook-page';
 import { LinkifiedText } from '../features/content/linkified-text';
-import { MessagesPage } from '../features/content/messages-page';
-import { NewsDetailsPage } from '../features/content/news-details-page';
-import { NewsListPage } from '../features/content/news-list-page';
-import { NewsletterReaderPage } from '../features/content/newsletter-reader-page';
-import { NewslettersPage } from '../features/content/newsletters-page';
-import { NotificationsPage } from '../features/content/notifications-page';
-import { SubPagesPage } from '../features/content/sub-pages-page';
-import { CouponDetailsPage } from '../features/loyalty/coupon-details-page';
-import { CouponNoAccessPage } from '../features/loyalty/coupon-no-access-page';
-import { CouponsPage } from '../features/loyalty/coupons-page';
 import { CustomerCardModulePage } from '../features/loyalty/customer-card-module-page';
-import { CustomerCardPage } from '../features/loyalty/customer-card-page';
-import { PointsHistoryPage } from '../features/loyalty/points-history-page';
 import { StatusIcon } from '../features/loyalty/status-icon';
-import { OnlineOrderingPage } from '../features/orders/online-ordering-page';
-import { TableReservationPage } from '../features/orders/table-reservation-page';
-import { BranchDetailsPage } from '../features/places/branch-details-page';
-import { BranchesListPage } from '../features/places/branches-list-page';
-import { BranchesMapPage } from '../features/places/branches-map-page';
-import { LocationMapPage } from '../features/places/location-map-page';
-import { ReceiptScanPage } from '../features/receipts/receipt-scan-page';
-import { CartPage } from '../features/shop/cart-page';
-import { CategoryProductsPage } from '../features/shop/category-products-page';
-import { ProductDetailsPage } from '../features/shop/product-details-page';
-import { PromoProductsPage } from '../features/shop/promo-products-page';
-import { ShopCategoriesPage } from '../features/shop/shop-categories-page';
 import { buildDashboardModulePage } from '../shell/dashboard/dashboard-module-page';
 import { registerModulePages } from '../shell/modules/build-module-page';
 import { OnboardingModulePage } from '../shell/onboarding/onboarding-module-page';
 import { AccountModulePage } from '../shell/settings/account-module-page';
 import { registerFeaturePages } from '../ui/feature-pages';
+import { lazyComponent } from '../ui/lazy-component';
+
+// Each page's code is fetched when the page is first opened; the status icon and the linkified text are
+// drawn inside dashboard tiles, so they stay with the start-up code.
+const ProfileMenuPage = lazyComponent(() =>
+  import('../features/account/profile-menu-page').then((m) => m.ProfileMenuPage),
+);
+const SignInPage = lazyComponent(() => import('../features/account/sign-in-page').then((m) => m.SignInPage));
+const SignInRequiredPage = lazyComponent(() =>
+  import('../features/account/sign-in-required-page').then((m) => m.SignInRequiredPage),
+);
+const ExhibitCategoriesPage = lazyComponent(() =>
+  import('../features/content/exhibit-categories-page').then((m) => m.ExhibitCategoriesPage),
+);
+const ExhibitDetailsPage = lazyComponent(() =>
+  import('../features/content/exhibit-details-page').then((m) => m.ExhibitDetailsPage),
+);
+const FacebookPage = lazyComponent(() =>
+  import('../features/content/facebook-page').then((m) => m.FacebookPage),
+);
+const MessagesPage = lazyComponent(() =>
+  import('../features/content/messages-page').then((m) => m.MessagesPage),
+);
+const NewsDetailsPage = lazyComponent(() =>
+  import('../features/content/news-details-page').then((m) => m.NewsDetailsPage),
+);
+const NewsListPage = lazyComponent(() =>
+  import('../features/content/news-list-page').then((m) => m.NewsListPage),
+);
+const NewsletterReaderPage = lazyComponent(() =>
+  import('../features/content/newsletter-reader-page').then((m) => m.NewsletterReaderPage),
+);
+const NewslettersPage = lazyComponent(() =>
+  import('../features/content/newsletters-page').then((m) => m.NewslettersPage),
+);
+const NotificationsPage = lazyComponent(() =>
+  import('../features/content/notifications-page').then((m) => m.NotificationsPage),
+);
+const SubPagesPage = lazyComponent(() =>
+  import('../features/content/sub-pages-page').then((m) => m.SubPagesPage),
+);
+const CouponDetailsPage = lazyComponent(() =>
+  import('../features/loyalty/coupon-details-page').then((m) => m.CouponDetailsPage),
+);
+const CouponNoAccessPage = lazyComponent(() =>
+  import('../features/loyalty/coupon-no-access-page').then((m) => m.CouponNoAccessPage),
+);
+const CouponsPage = lazyComponent(() =>
+  import('../features/loyalty/coupons-page').then((m) => m.CouponsPage),
+);
+const CustomerCardPage = lazyComponent(() =>
+  import('../features/loyalty/customer-card-page').then((m) => m.CustomerCardPage),
+);
+const PointsHistoryPage = lazyComponent(() =>
+  import('../features/loyalty/points-history-page').then((m) => m.PointsHistoryPage),
+);
+const OnlineOrderingPage = lazyComponent(() =>
+  import('../features/orders/online-ordering-page').then((m) => m.OnlineOrderingPage),
+);
+const TableReservationPage = lazyComponent(() =>
+  import('../features/orders/table-reservation-page').then((m) => m.TableReservationPage),
+);
+const BranchDetailsPage = lazyComponent(() =>
+  import('../features/places/branch-details-page').then((m) => m.BranchDetailsPage),
+);
+const BranchesListPage = lazyComponent(() =>
+  import('../features/places/branches-list-page').then((m) => m.BranchesListPage),
+);
+const BranchesMapPage = lazyComponent(() =>
+  import('../features/places/branches-map-page').then((m) => m.BranchesMapPage),
+);
+const LocationMapPage = lazyComponent(() =>
+  import('../features/places/location-map-page').then((m) => m.LocationMapPage),
+);
+const ReceiptScanPage = lazyComponent(() =>
+  import('../features/receipts/receipt-scan-page').then((m) => m.ReceiptScanPage),
+);
+const CartPage = lazyComponent(() => import('../features/shop/cart-page').then((m) => m.CartPage));
+const CategoryProductsPage = lazyComponent(() =>
+  import('../features/shop/category-products-page').then((m) => m.CategoryProductsPage),
+);
+const ProductDetailsPage = lazyComponent(() =>
+  import('../features/shop/product-details-page').then((m) => m.ProductDetailsPage),
+);
+const PromoProductsPage = lazyComponent(() =>
+  import('../features/shop/promo-products-page').then((m) => m.PromoProductsPage),
+);
+const ShopCategoriesPage = lazyComponent(() =>
+  import('../features/shop/shop-categories-page').then((m) => m.ShopCategoriesPage),
+);
 
 /** Fills the registries through which the shell and the shared UI open feature pages and modules. */
 export function registerAppPages(): void {

@@ -1,5 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-
 /** Secrets kept by the platform's protected store (Keychain on iOS, Keystore-encrypted storage on Android). */
 export interface SecureStore {
   /** `undefined` when nothing is stored under the key. */
@@ -8,13 +6,15 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+/** Only phones use the plugin, so browsers never fetch its code. */
 export function capacitorSecureStore(): SecureStore {
+  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
   return {
     async get(key) {
-      return (await SecureStorage.getItem(key)) ?? undefined;
+      return (await (await plugin()).getItem(key)) ?? undefined;
     },
-    set: (key, value) => SecureStorage.setItem(key, value),
-    remove: (key) => SecureStorage.removeItem(key),
+    set: async (key, value) => (await plugin()).setItem(key, value),
+    remove: async (key) => (await plugin()).removeItem(key),
   };
 }
 

@@ -9,12 +9,13 @@ export interface LazyComponent<P extends object> {
 
 /**
  * Moves a component into a chunk of its own: `lazyComponent(() => import('./x').then((m) => m.X))`.
- * Its place stays empty (`fallback`) until the code is there; a failed fetch reaches the error boundary
- * above, and its retry fetches again.
+ * Its place stays empty, or holds `fallback` (drawn from the same props, for a part whose size must not
+ * jump), until the code is there; a failed fetch reaches the error boundary above, and its retry fetches
+ * again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  fallback: ReactNode | ((props: P) => ReactNode) = null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -32,7 +33,7 @@ export function lazyComponent<P extends object>(
   }
   function Deferred(props: P) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Loaded {...props} />
       </Suspense>
     );

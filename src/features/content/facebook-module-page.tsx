@@ -5,7 +5,9 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { AppUtils } from '../../shell/app-utils';
 import { standardModulePage, type ModulePageOptions } from '../../shell/modules/build-module-page';
 import type { ModulePage } from '../../shell/modules/module-page';
-import { FacebookPage } from './facebook-page';
+import { lazyComponent } from '../../ui/lazy-component';
+
+const FacebookPage = lazyComponent(() => import('./facebook-page').then((m) => m.FacebookPage));
 
 const OPEN_OUTSIDE_GLYPH = 0xe8d3;
 export const OPEN_FACEBOOK_LABEL = 'Otwórz Facebooka';

@@ -8,7 +8,9 @@ import type { ModulePageOptions } from '../../shell/modules/build-module-page';
 import { IconSet, moduleIcon } from '../../shell/modules/icon-set';
 import { localizedName } from '../../shell/modules/localized-name';
 import { ModulePage } from '../../shell/modules/module-page';
-import { CustomerCardPage } from './customer-card-page';
+import { lazyComponent } from '../../ui/lazy-component';
+
+const CustomerCardPage = lazyComponent(() => import('./customer-card-page').then((m) => m.CustomerCardPage));
 
 const TRANSPARENT = 0x00000000;
 export const CUSTOMER_CARD_MODULE_ID = 20;

@@ -7,7 +7,9 @@ import { IconSet, moduleIcon } from '../modules/icon-set';
 import { localizedName } from '../modules/localized-name';
 import { ModulePage } from '../modules/module-page';
 import { TRANSPARENT } from './config-colors';
-import { DashboardPage } from './dashboard-page';
+import { lazyComponent } from '../../ui/lazy-component';
+
+const DashboardPage = lazyComponent(() => import('./dashboard-page').then((m) => m.DashboardPage));
 
 export const DASHBOARD_MODULE_ID = 18;
 

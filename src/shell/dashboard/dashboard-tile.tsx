@@ -6,7 +6,6 @@ import type { ScreenMetrics } from './section-geometry';
 import { tileKindOf } from './tile-kind';
 import { DashboardBranchTile } from './tiles/dashboard-branch-tile';
 import { DashboardCouponTile } from './tiles/dashboard-coupon-tile';
-import { DashboardHtmlTile } from './tiles/dashboard-html-tile';
 import {
   DashboardExhibitCategoryTile,
   DashboardOfferTile,
@@ -20,6 +19,16 @@ import { DashboardProductTile, DashboardPromotionTile } from './tiles/dashboard-
 import { DashboardScrollTopTile } from './tiles/dashboard-scroll-top-tile';
 import { DashboardStatusTile } from './tiles/dashboard-status-tile';
 import { DashboardWelcomeTile } from './tiles/dashboard-welcome-tile';
+import { lazyComponent } from '../../ui/lazy-component';
+import { DashboardTileFrame } from './dashboard-tile-frame';
+import type { TileProps } from './tiles/tile-props';
+
+// The HTML tile brings the sanitiser, which nothing else on the dashboard needs; its empty card keeps the
+// layout until the code is there.
+const DashboardHtmlTile = lazyComponent(
+  () => import('./tiles/dashboard-html-tile').then((m) => m.DashboardHtmlTile),
+  (tile: TileProps) => <DashboardTileFrame {...tile} />,
+);
 
 const SCROLL_TOP_SIZE = 64;
 

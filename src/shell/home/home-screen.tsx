@@ -10,14 +10,32 @@ import { AppUtils } from '../app-utils';
 import type { ModulePage } from '../modules/module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
 import { PushManager } from '../push/push-manager';
-import { BottomNavigationShell } from '../shells/bottom-navigation-shell';
-import { DrawerShell } from '../shells/drawer-shell';
 import { useDisposable } from '../shells/use-disposable';
-import { ZoomDrawerShell } from '../shells/zoom-drawer-shell';
-import { AgeDialog } from './age-dialog';
 import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
 import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
+import { lazyComponent, preloadElement } from '../../ui/lazy-component';
+
+// Only the configured shell is ever shown, so each one is fetched on its own.
+const BottomNavigationShell = lazyComponent(() =>
+  import('../shells/bottom-navigation-shell').then((m) => m.BottomNavigationShell),
+);
+const DrawerShell = lazyComponent(() => import('../shells/drawer-shell').then((m) => m.DrawerShell));
+const ZoomDrawerShell = lazyComponent(() =>
+  import('../shells/zoom-drawer-shell').then((m) => m.ZoomDrawerShell),
+);
+const AgeDialog = lazyComponent(() => import('./age-dialog').then((m) => m.AgeDialog));
+
+const SHELLS = {
+  [DashboardType.zoomDrawer]: ZoomDrawerShell,
+  [DashboardType.drawer]: DrawerShell,
+  [DashboardType.bottomNavigation]: BottomNavigationShell,
+} as const;
+
+/** Fetches the code that the home screen draws first: the shell and the body of the first page. */
+export function preloadHomeScreen(dashboardType: DashboardType, firstPage: ModulePage | undefined) {
+  return Promise.all([SHELLS[dashboardType].preload(), preloadElement(firstPage?.body)]);
+}
 
 export interface HomeScreenProps {
   /** The venue's display name; each page shows its own title. */

@@ -4,7 +4,9 @@ import { IconSet, moduleIcon } from '../modules/icon-set';
 import { localizedName } from '../modules/localized-name';
 import { ModulePage } from '../modules/module-page';
 import { ONBOARDING_MODULE_ID } from './onboarding-module-id';
-import { OnboardingPage } from './onboarding-page';
+import { lazyComponent } from '../../ui/lazy-component';
+
+const OnboardingPage = lazyComponent(() => import('./onboarding-page').then((m) => m.OnboardingPage));
 
 /** The tour of module 13: no top bar, and a tap in a shell opens it as a screen of its own. */
 export class OnboardingModulePage extends ModulePage {

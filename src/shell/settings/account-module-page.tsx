@@ -9,7 +9,9 @@ import { PageTitle, standardModulePage, type ModulePageOptions } from '../module
 import { IconSet } from '../modules/icon-set';
 import { ModulePage } from '../modules/module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
-import { SettingsPage } from './settings-page';
+import { lazyComponent } from '../../ui/lazy-component';
+
+const SettingsPage = lazyComponent(() => import('./settings-page').then((m) => m.SettingsPage));
 
 export const MESSAGES_TITLE = 'Wiadomości';
 export const SETTINGS_TITLE = 'Ustawienia';

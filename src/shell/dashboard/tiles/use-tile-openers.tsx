@@ -7,9 +7,11 @@ import { AppUtils } from '../../app-utils';
 import { buildModulePage } from '../../modules/build-module-page';
 import { ModulePage } from '../../modules/module-page';
 import { ModulePageScreen } from '../../modules/module-page-screen';
-import { WebPage } from '../../web-page';
 import { openTileTarget, type TileOpeners } from '../open-tile-target';
 import type { TileTarget } from '../tile-target';
+import { lazyComponent } from '../../../ui/lazy-component';
+
+const WebPage = lazyComponent(() => import('../../web-page').then((m) => m.WebPage));
 
 /** The first configured module with this id as a full-screen page; no sign-in test is made. */
 function modulePage(moduleId: number) {
