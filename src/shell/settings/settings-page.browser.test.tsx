@@ -40,6 +40,8 @@ describe('settings list', () => {
       </VenueConstants>,
       { ios_link: 'https://apps.example/kawiarnia', android_link: 'https://play.example/kawiarnia' },
     );
+    // The list is loaded with its own code chunk.
+    await expect.element(page.getByRole('button', { name: 'Poleć znajomym' })).toBeVisible();
     const rows = [...document.querySelectorAll('[data-settings] button')].map((row) => row.textContent);
     expect(rows).toEqual([
       'Poleć znajomym',
