@@ -8,13 +8,15 @@ export interface SecureStore {
 
 /** Only phones use the plugin, so browsers never fetch its code. */
 export function capacitorSecureStore(): SecureStore {
-  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@aparajita/capacitor-secure-storage');
   return {
     async get(key) {
-      return (await (await plugin()).getItem(key)) ?? undefined;
+      return (await (await plugin()).SecureStorage.getItem(key)) ?? undefined;
     },
-    set: async (key, value) => (await plugin()).setItem(key, value),
-    remove: async (key) => (await plugin()).removeItem(key),
+    set: async (key, value) => (await plugin()).SecureStorage.setItem(key, value),
+    remove: async (key) => (await plugin()).SecureStorage.removeItem(key),
   };
 }
 
