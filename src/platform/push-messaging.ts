@@ -36,12 +36,14 @@ function toPushMessage(notification: Notification, platform: 'android' | 'ios'):
 
 /** Firebase messaging, loaded only on phones so the browser build never pulls it in. */
 export function capacitorPushMessaging(platform: 'android' | 'ios'): PushMessaging {
-  const plugin = () => import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor-firebase/messaging');
   let started: PushHandlers | undefined;
 
   async function reportToken(handlers: PushHandlers): Promise<void> {
     try {
-      const messaging = await plugin();
+      const messaging = (await plugin()).FirebaseMessaging;
       const permission = await messaging.requestPermissions();
       if (permission.receive !== 'granted') {
         handlers.token(null);
@@ -60,7 +62,7 @@ export function capacitorPushMessaging(platform: 'android' | 'ios'): PushMessagi
       started = handlers;
       void (async () => {
         try {
-          const messaging = await plugin();
+          const messaging = (await plugin()).FirebaseMessaging;
           await messaging.addListener('notificationReceived', (event) =>
             handlers.message(toPushMessage(event.notification, platform)),
           );
