@@ -14,6 +14,13 @@ const modules = [
 const currentDot = () =>
   [...document.querySelectorAll('[data-dot]')].findIndex((dot) => dot.hasAttribute('data-current'));
 
+/** Waits until the pager rests on `index`: an arrow pressed while it still moves aims from where it is. */
+async function settlesOn(index: number) {
+  await expect.poll(currentDot).toBe(index);
+  const pager = document.querySelector<HTMLElement>('[data-pager]')!;
+  await expect.poll(() => Math.abs(pager.scrollLeft - index * pager.clientWidth)).toBeLessThan(1);
+}
+
 describe('OnboardingPage', () => {
   let backend: MemoryPreferencesBackend;
   beforeEach(() => {
@@ -28,11 +35,11 @@ describe('OnboardingPage', () => {
     await expect.element(page.getByText('Poznaj aplikację')).toBeVisible();
     await expect.poll(() => backend.texts.get('onboarding_showed')).toBe('true');
     await page.getByRole('button', { name: FORWARD_LABEL }).click();
-    await expect.poll(currentDot).toBe(1);
+    await settlesOn(1);
     await page.getByRole('button', { name: BACK_LABEL }).click();
-    await expect.poll(currentDot).toBe(0);
+    await settlesOn(0);
     await page.getByRole('button', { name: FORWARD_LABEL }).click();
-    await expect.poll(currentDot).toBe(1);
+    await settlesOn(1);
     await page.getByRole('button', { name: FORWARD_LABEL }).click();
     await expect(closed).resolves.toBeUndefined();
   });
