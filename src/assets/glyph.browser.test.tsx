@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { Glyph, MATERIAL_ICONS, RECEIPT_AND_MESSAGES } from './glyph';
+import { Glyph, MATERIAL_ICONS, preloadGlyph, RECEIPT_AND_MESSAGES } from './glyph';
 
 describe('Glyph', () => {
   afterEach(() => cleanup());
@@ -10,10 +10,23 @@ describe('Glyph', () => {
     ['QRIconSet4', 0xe810],
     [RECEIPT_AND_MESSAGES, 0xe904],
     [MATERIAL_ICONS, 0xe867],
-  ])('draws %s %s', async (fontFamily, codePoint) => {
+  ])('draws %s %s at once once preloaded', async (fontFamily, codePoint) => {
+    await preloadGlyph(fontFamily, codePoint);
     await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={32} />);
     const glyph = document.querySelector(`svg[data-glyph="${codePoint}"]`)!;
     expect(glyph.getBoundingClientRect().width).toBe(32);
+  });
+
+  it('keeps the size of a glyph whose drawing is still being fetched', async () => {
+    await render(
+      <div data-row style={{ display: 'flex' }}>
+        <Glyph fontFamily="QRIconSet2" codePoint={0xe801} size={40} />
+      </div>,
+    );
+    const box = document.querySelector('[data-row]')!.firstElementChild!;
+    expect(box.getBoundingClientRect().width).toBe(40);
+    await expect.poll(() => document.querySelector('svg[data-glyph="59393"]')).not.toBeNull();
+    expect(document.querySelector('svg')!.getBoundingClientRect().width).toBe(40);
   });
 
   it.each([

@@ -1,27 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import {
-  Bell,
-  BookOpen,
-  CalendarCheck,
-  ChatCircleText,
-  Compass,
-  FacebookLogo,
-  Files,
-  ForkKnife,
-  House,
-  IdentificationCard,
-  MapPin,
-  Newspaper,
-  Receipt,
-  ShoppingCart,
-  SquaresFour,
-  Storefront,
-  Tag,
-  Ticket,
-  User,
-  type Icon,
-  type IconWeight,
-} from '@phosphor-icons/react';
+import type { Icon, IconProps, IconWeight } from '@phosphor-icons/react';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Menu from '@mui/icons-material/Menu';
@@ -29,9 +7,57 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Star from '@mui/icons-material/Star';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { lazyComponent, type LazyComponent } from '../ui/lazy-component';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const RECEIPT_AND_MESSAGES = 'i32+messages';
+
+/** A module glyph is fetched when first drawn (or preloaded); until then its box stays empty. */
+function iconOnDemand(load: () => Promise<Icon>): LazyComponent<IconProps> {
+  return lazyComponent(load, ({ size }: IconProps) => (
+    <span style={{ display: 'block', flex: 'none', width: size, height: size }} />
+  ));
+}
+
+const MapPin = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/MapPin').then((m) => m.MapPin));
+const SquaresFour = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/SquaresFour').then((m) => m.SquaresFour),
+);
+const Newspaper = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/Newspaper').then((m) => m.Newspaper),
+);
+const FacebookLogo = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/FacebookLogo').then((m) => m.FacebookLogo),
+);
+const Ticket = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Ticket').then((m) => m.Ticket));
+const Bell = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Bell').then((m) => m.Bell));
+const Compass = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Compass').then((m) => m.Compass));
+const BookOpen = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/BookOpen').then((m) => m.BookOpen),
+);
+const Storefront = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/Storefront').then((m) => m.Storefront),
+);
+const Tag = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Tag').then((m) => m.Tag));
+const House = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/House').then((m) => m.House));
+const ShoppingCart = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/ShoppingCart').then((m) => m.ShoppingCart),
+);
+const IdentificationCard = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/IdentificationCard').then((m) => m.IdentificationCard),
+);
+const User = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/User').then((m) => m.User));
+const ForkKnife = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/ForkKnife').then((m) => m.ForkKnife),
+);
+const CalendarCheck = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/CalendarCheck').then((m) => m.CalendarCheck),
+);
+const Files = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Files').then((m) => m.Files));
+const ChatCircleText = iconOnDemand(() =>
+  import('@phosphor-icons/react/dist/csr/ChatCircleText').then((m) => m.ChatCircleText),
+);
+const Receipt = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Receipt').then((m) => m.Receipt));
 
 /** Each configurable icon set draws the same module glyphs in its own weight. */
 const SET_WEIGHTS: Readonly<Record<string, IconWeight>> = {
@@ -41,7 +67,7 @@ const SET_WEIGHTS: Readonly<Record<string, IconWeight>> = {
   QRIconSet4: 'duotone',
 };
 
-const MODULE_GLYPHS: ReadonlyMap<number, Icon> = new Map([
+const MODULE_GLYPHS: ReadonlyMap<number, LazyComponent<IconProps>> = new Map([
   [0xe800, MapPin],
   [0xe801, SquaresFour],
   [0xe802, Newspaper],
@@ -62,16 +88,17 @@ const MODULE_GLYPHS: ReadonlyMap<number, Icon> = new Map([
 ]);
 
 /** The receipt-scanning and messages glyphs, one of each per icon set. */
-const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, readonly [Icon, IconWeight]> = new Map([
-  [0xe900, [ChatCircleText, 'regular']],
-  [0xe901, [Receipt, 'regular']],
-  [0xe902, [Receipt, 'bold']],
-  [0xe903, [ChatCircleText, 'bold']],
-  [0xe904, [Receipt, 'fill']],
-  [0xe905, [ChatCircleText, 'fill']],
-  [0xe906, [Receipt, 'duotone']],
-  [0xe907, [ChatCircleText, 'duotone']],
-]);
+const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, readonly [LazyComponent<IconProps>, IconWeight]> =
+  new Map([
+    [0xe900, [ChatCircleText, 'regular']],
+    [0xe901, [Receipt, 'regular']],
+    [0xe902, [Receipt, 'bold']],
+    [0xe903, [ChatCircleText, 'bold']],
+    [0xe904, [Receipt, 'fill']],
+    [0xe905, [ChatCircleText, 'fill']],
+    [0xe906, [Receipt, 'duotone']],
+    [0xe907, [ChatCircleText, 'duotone']],
+  ]);
 
 /** The standard glyphs the screens name by code point. */
 const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
@@ -82,6 +109,19 @@ const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Ma
   [0xe886, MoreHoriz],
   [0xea22, Star],
 ]);
+
+type IconGlyph = readonly [LazyComponent<IconProps> | undefined, IconWeight | undefined];
+
+function iconGlyph(fontFamily: string, codePoint: number): IconGlyph {
+  return fontFamily === RECEIPT_AND_MESSAGES
+    ? (RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint) ?? [undefined, undefined])
+    : [MODULE_GLYPHS.get(codePoint), SET_WEIGHTS[fontFamily]];
+}
+
+/** Fetches the drawing of a glyph that must show as soon as its screen does. */
+export function preloadGlyph(fontFamily: string, codePoint: number): Promise<unknown> {
+  return iconGlyph(fontFamily, codePoint)[0]?.preload() ?? Promise.resolve();
+}
 
 export interface GlyphProps {
   fontFamily: string;
@@ -104,10 +144,7 @@ export function Glyph({ fontFamily, codePoint, size = DEFAULT_GLYPH_SIZE, color 
         sx: { fontSize: size, color, ...style },
       } as SvgIconProps);
   }
-  const [Drawn, weight] =
-    fontFamily === RECEIPT_AND_MESSAGES
-      ? (RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint) ?? [undefined, undefined])
-      : [MODULE_GLYPHS.get(codePoint), SET_WEIGHTS[fontFamily]];
+  const [Drawn, weight] = iconGlyph(fontFamily, codePoint);
   if (!Drawn || !weight)
     return <span data-glyph="none" style={{ display: 'block', width: size, height: size }} />;
   return (

@@ -59,27 +59,16 @@ describe('lazyComponent', () => {
     expect(drawn).toEqual([]);
   });
 
-  it('shows a failed fetch through the error boundary and fetches again on retry', async () => {
-    let failing = true;
-    const LazyChoice = lazyComponent(async () => {
-      if (failing) throw new Error('offline');
-      return ChoicePage;
+  it('shows a failed fetch through the error boundary', async () => {
+    const LazyChoice = lazyComponent<{ question: string }>(async () => {
+      throw new Error('offline');
     });
     await show(
-      <ErrorBoundary
-        fallback={(retry) => (
-          <button type="button" onClick={retry}>
-            Ponów
-          </button>
-        )}
-      >
+      <ErrorBoundary fallback={() => <p>Nie udało się</p>}>
         <LazyChoice question="Sok?" />
       </ErrorBoundary>,
     );
-    await expect.element(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
-    failing = false;
-    await page.getByRole('button', { name: 'Ponów' }).click();
-    await expect.element(page.getByRole('button', { name: 'Sok?' })).toBeVisible();
+    await expect.element(page.getByText('Nie udało się')).toBeVisible();
   });
 
   it('has nothing to fetch for an element that is not lazy', async () => {

@@ -1,4 +1,4 @@
-import { isValidElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, Suspense, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on its first render, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -10,8 +10,7 @@ export interface LazyComponent<P extends object> {
 /**
  * Moves a component into a chunk of its own: `lazyComponent(() => import('./x').then((m) => m.X))`.
  * Its place stays empty, or holds `fallback` (drawn from the same props, for a part whose size must not
- * jump), until the code is there; a failed fetch reaches the error boundary above, and its retry fetches
- * again.
+ * jump), until the code is there; a failed fetch reaches the error boundary above.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -19,16 +18,21 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failure: { error: unknown } | undefined;
   const preload = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        loading = undefined;
+        failure = { error };
         throw error;
       },
     ));
   function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
+    // As with React.lazy, a failed fetch stays failed: every render reports it to the error boundary.
+    if (failure) throw failure.error;
+    // Suspends as React.lazy does, but draws in the very first render once the code is there.
+    if (!loaded) throw preload();
+    const Component = loaded;
     return <Component {...props} />;
   }
   function Deferred(props: P) {

@@ -1,4 +1,5 @@
 import { useEffect, type Ref } from 'react';
+import { preloadGlyph } from '../../assets/glyph';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { LocalStorage } from '../../data/storage/local-storage';
 import { appEvents } from '../../platform/app-events';
@@ -10,6 +11,7 @@ import { AppUtils } from '../app-utils';
 import type { ModulePage } from '../modules/module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
 import { PushManager } from '../push/push-manager';
+import { MORE_TAB_FROM_PAGES } from '../shells/bottom-navigation-shell-state';
 import { useDisposable } from '../shells/use-disposable';
 import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
@@ -32,9 +34,18 @@ const SHELLS = {
   [DashboardType.bottomNavigation]: BottomNavigationShell,
 } as const;
 
-/** Fetches the code that the home screen draws first: the shell and the body of the first page. */
-export function preloadHomeScreen(dashboardType: DashboardType, firstPage: ModulePage | undefined) {
-  return Promise.all([SHELLS[dashboardType].preload(), preloadElement(firstPage?.body)]);
+/**
+ * Fetches the code that the home screen draws first: the shell, the body of the first page and the glyphs
+ * of the bottom bar's tabs (the drawers' menus start closed).
+ */
+export function preloadHomeScreen(dashboardType: DashboardType, pages: readonly ModulePage[]) {
+  const tabs =
+    dashboardType === DashboardType.bottomNavigation ? pages.slice(0, MORE_TAB_FROM_PAGES - 1) : [];
+  return Promise.all([
+    SHELLS[dashboardType].preload(),
+    preloadElement(pages[0]?.body),
+    ...tabs.map((page) => (page.icon ? preloadGlyph(page.icon.fontFamily, page.icon.codePoint) : undefined)),
+  ]);
 }
 
 export interface HomeScreenProps {

@@ -16,7 +16,7 @@ import { useObservable } from '../../ui/use-observable';
 import { useVenueConstants } from '../../ui/venue-constants';
 import { PushManager } from '../push/push-manager';
 import type { ThemeCallbacks } from '../theme-callbacks';
-import { HomeRoute, preloadHome } from './home-route';
+import { showHomeRoute } from './home-route';
 import { SplashScreenState, type SplashView } from './splash-screen-state';
 
 export const STARTUP_FAILED_TEXT = 'Nie udało się połączyć z serwerem.';
@@ -46,7 +46,7 @@ export function SplashScreen(theme: ThemeCallbacks) {
       userStore: UserStore.instance,
       branchListStore: BranchListStore.instance,
       theme,
-      showHome: (home) => void preloadHome(home).then(() => navigator.replace(<HomeRoute {...home} />)),
+      showHome: (home) => void showHomeRoute(navigator, home),
     });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- hands the owned resource to the render
     setState(created);
