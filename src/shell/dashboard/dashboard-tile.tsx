@@ -20,11 +20,12 @@ import { DashboardScrollTopTile } from './tiles/dashboard-scroll-top-tile';
 import { DashboardStatusTile } from './tiles/dashboard-status-tile';
 import { DashboardWelcomeTile } from './tiles/dashboard-welcome-tile';
 import { lazyComponent } from '../../ui/lazy-component';
+import { WhenNearView } from '../../ui/when-near-view';
 import { DashboardTileFrame } from './dashboard-tile-frame';
 import type { TileProps } from './tiles/tile-props';
 
-// The HTML tile brings the sanitiser, which nothing else on the dashboard needs; its empty card keeps the
-// layout until the code is there.
+// The HTML tile brings the sanitiser, which nothing else on the dashboard needs: it is fetched once the
+// tile nears the view, and its empty card keeps the layout until the code is there.
 const DashboardHtmlTile = lazyComponent(
   () => import('./tiles/dashboard-html-tile').then((m) => m.DashboardHtmlTile),
   (tile: TileProps) => <DashboardTileFrame {...tile} />,
@@ -69,7 +70,11 @@ export function DashboardTile({ customer, scrollController, ...tile }: Dashboard
     case 'status':
       return <DashboardStatusTile {...tile} status={customer.status} />;
     case 'html':
-      return <DashboardHtmlTile {...tile} />;
+      return (
+        <WhenNearView placeholder={(marker) => <DashboardTileFrame {...tile}>{marker}</DashboardTileFrame>}>
+          <DashboardHtmlTile {...tile} />
+        </WhenNearView>
+      );
     case 'scrollTop':
       return <DashboardScrollTopTile {...tile} size={SCROLL_TOP_SIZE} scrollController={scrollController} />;
     case 'shopCategory':
