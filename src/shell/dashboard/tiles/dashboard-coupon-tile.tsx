@@ -3,15 +3,13 @@ import { AppGlobals } from '../../../data/storage/app-globals';
 import { AppColors, configColor } from '../../../ui/colors/app-colors';
 import { configCornerRadius } from '../../../ui/styles/config-corner-radius';
 import { GreyOutFilter } from '../../../ui/components/grey-out-filter';
-import { RemoteImage } from '../../../ui/components/remote-image';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { tileParameters } from '../tile-parameters';
 import { couponTileTap, isCouponGreyed } from '../tile-taps';
 import { clampLines, ScaleDown, textStyle } from './tile-text';
+import { TilePhoto } from './tile-photo';
 import type { TileProps } from './tile-props';
 import { useTileOpeners } from './use-tile-openers';
-
-const BADGE_OVERLAP = 16;
 
 export interface DashboardCouponTileProps extends TileProps {
   readonly status: number | undefined;
@@ -41,20 +39,9 @@ export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProp
       >
         <GreyOutFilter greyed={greyed}>
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
-              <div style={{ position: 'absolute', inset: `0 0 ${BADGE_OVERLAP}px 0` }}>
-                <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
+            <TilePhoto
+              url={parameters.photoUrl}
+              badge={
                 <span
                   data-coupon-badge
                   style={{
@@ -66,8 +53,8 @@ export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProp
                 >
                   {badge}
                 </span>
-              </div>
-            </div>
+              }
+            />
             <div
               style={{
                 flex: 2,

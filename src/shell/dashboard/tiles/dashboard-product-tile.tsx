@@ -1,16 +1,15 @@
 import { Product } from '../../../data/records/shop-records';
 import { configColor } from '../../../ui/colors/app-colors';
 import { PriceChip } from '../../../ui/components/price-chip';
-import { RemoteImage } from '../../../ui/components/remote-image';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { tileParameters } from '../tile-parameters';
 import { productTileTap } from '../tile-taps';
 import { DiscountBadge } from './discount-badge';
 import { clampLines, ScaleDown, textStyle } from './tile-text';
+import { TilePhoto } from './tile-photo';
 import type { TileProps } from './tile-props';
 import { useTapAction } from './use-tile-openers';
 
-const CHIP_OVERLAP = 16;
 const NO_DISCOUNT_PRICE = '0.00';
 
 function hasText(value: string | undefined): value is string {
@@ -31,24 +30,9 @@ function ProductTile({ promotion, ...tile }: TileProps & { readonly promotion: b
   const { productPromoFrom: from, productPromoTo: to } = parameters;
   return (
     <DashboardTileFrame {...tile} onTap={onTap}>
-      <div style={{ flex: 3, minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: `0 0 ${CHIP_OVERLAP}px 0` }}>
-          <RemoteImage url={parameters.photoUrl} useCache fit="cover" />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <PriceChip product={product} />
-        </div>
+      <TilePhoto url={parameters.photoUrl} badge={<PriceChip product={product} />}>
         {promotion ? <DiscountBadge value={parameters.discountValue} /> : null}
-      </div>
+      </TilePhoto>
       <div
         style={{
           flex: 2,
