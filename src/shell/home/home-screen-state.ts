@@ -4,7 +4,7 @@ import type { AppEvents } from '../../platform/app-events';
 import { PreferenceKeys } from '../../data/storage/preference-keys';
 import type { Navigator } from '../../ui/navigation';
 import type { ModulePage } from '../modules/module-page';
-import type { ModuleOpening } from '../push/push-manager';
+import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
 import { ONBOARDING_MODULE_ID } from '../onboarding/onboarding-module-id';
 import { parseDeepLink } from './deep-link';
 
@@ -82,13 +82,7 @@ export class HomeScreenState {
     if (this.disposed || !navigator) return;
     const target = parseDeepLink(link);
     if (!target) return;
-    const { modules } = this.dependencies;
-    const opening =
-      target.kind === 'details'
-        ? modules.openModuleDetails(navigator, target.moduleId, target.detailId)
-        : modules.openModule(navigator, target.moduleId);
-    // A module this venue has not configured opens nothing.
-    opening.catch(() => undefined);
+    openModuleTarget(this.dependencies.modules, navigator, target);
   }
 
   /** The initial link first, then every link that arrives while the home screen is up. */

@@ -3,7 +3,8 @@ import type { DevicePlatform } from '../../platform/device-platform';
 import { MemoryLocalNotifications } from '../../platform/local-notifications';
 import { MemoryPushMessaging } from '../../platform/push-messaging';
 import { NavigationStack, type Navigator } from '../../ui/navigation';
-import { PushManager, type ModuleOpening } from './push-manager';
+import type { ModuleOpening } from '../modules/module-target';
+import { PushManager } from './push-manager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

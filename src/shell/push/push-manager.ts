@@ -8,6 +8,7 @@ import { localNotifications, type LocalNotifications } from '../../platform/loca
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push-messaging';
 import type { Navigator } from '../../ui/navigation';
 import { AppUtils } from '../app-utils';
+import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
 import { pushRoute } from './push-route';
 
 /** The foreground display of a push message; a newer message replaces the shown one. */
@@ -21,11 +22,6 @@ export const PUSH_CHANNEL = {
 } as const;
 
 /** How a routed message opens what it points to; `AppUtils` in the app. */
-export interface ModuleOpening {
-  openModule(navigator: Navigator, moduleId: number): Promise<unknown>;
-  openModuleDetails(navigator: Navigator, moduleId: number, detailId: number): Promise<void>;
-}
-
 export interface PushManagerDependencies {
   readonly messaging: PushMessaging;
   readonly notifications: LocalNotifications;
@@ -151,12 +147,7 @@ export class PushManager {
     const target = pushRoute(message, this.dependencies.platform);
     const navigator = this.latestNavigator;
     if (!target || !navigator) return;
-    const { modules } = this.dependencies;
-    const opening =
-      target.kind === 'details'
-        ? modules.openModuleDetails(navigator, target.moduleId, target.detailId)
-        : modules.openModule(navigator, target.moduleId);
-    opening.catch(() => undefined);
+    openModuleTarget(this.dependencies.modules, navigator, target);
   }
 }
 
