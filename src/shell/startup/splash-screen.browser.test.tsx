@@ -16,7 +16,8 @@ import { registerFeaturePages } from '../../ui/feature-pages';
 import { NavigationHost } from '../../ui/navigation/navigation-host';
 import { NavigationStack } from '../../ui/navigation/navigation-stack';
 import { VenueConstants } from '../../ui/venue-constants';
-import { SplashScreen, STARTUP_FAILED_TEXT, STARTUP_RETRY_LABEL } from './splash-screen';
+import { RETRY_LABEL } from '../../ui/components/failure-panel';
+import { SplashScreen, STARTUP_FAILED_TEXT } from './splash-screen';
 
 const VENUE = {
   appName: 'Kawiarnia',
@@ -80,7 +81,7 @@ describe('SplashScreen', () => {
     await showSplash();
     await expect.element(page.getByText(STARTUP_FAILED_TEXT)).toBeVisible();
     answer('/app/info_v2', 200, { menu_position: 0 });
-    await page.getByRole('button', { name: STARTUP_RETRY_LABEL }).click();
+    await page.getByRole('button', { name: RETRY_LABEL }).click();
     await expect.element(page.getByText(EMPTY_STATE_TEXT)).toBeVisible();
     expect(paths).toEqual(['/app/info_v2', '/user/login', '/tags/list', '/app/info_v2']);
   });

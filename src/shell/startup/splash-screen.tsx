@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { NEVER } from 'rxjs';
@@ -9,6 +8,7 @@ import { deviceInfo } from '../../platform/device-info';
 import { devicePlatform } from '../../platform/device-platform';
 import { localNotifications } from '../../platform/local-notifications';
 import { preferences } from '../../platform/preferences';
+import { FailurePanel } from '../../ui/components/failure-panel';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
 import { useNavigator } from '../../ui/navigation';
@@ -20,7 +20,6 @@ import { showHomeRoute } from './home-route';
 import { SplashScreenState, type SplashView } from './splash-screen-state';
 
 export const STARTUP_FAILED_TEXT = 'Nie udało się połączyć z serwerem.';
-export const STARTUP_RETRY_LABEL = 'Spróbuj ponownie';
 const PROGRESS_SIZE = 40;
 const NOT_STARTED: SplashView = { imageUrl: undefined, failed: false };
 
@@ -72,25 +71,7 @@ export function SplashScreen(theme: ThemeCallbacks) {
         }}
       >
         {view.failed ? (
-          <Box
-            role="alert"
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              p: 3,
-              m: 3,
-              borderRadius: 2,
-              bgcolor: 'background.paper',
-              textAlign: 'center',
-            }}
-          >
-            <span>{STARTUP_FAILED_TEXT}</span>
-            <Button variant="contained" onClick={() => state?.retry()}>
-              {STARTUP_RETRY_LABEL}
-            </Button>
-          </Box>
+          <FailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state?.retry()} />
         ) : (
           <CircularProgress size={PROGRESS_SIZE} />
         )}

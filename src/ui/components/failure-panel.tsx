@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 export const FAILURE_TEXT = 'Coś poszło nie tak.';
 export const RETRY_LABEL = 'Spróbuj ponownie';
 
-/** Shown where a screen failed to draw. */
-export function FailurePanel({ onRetry }: { onRetry: () => void }) {
+/** Shown where a screen failed to draw or could not load what it shows. */
+export function FailurePanel({ text = FAILURE_TEXT, onRetry }: { text?: string; onRetry: () => void }) {
   return (
     <Box
       role="alert"
@@ -20,7 +20,7 @@ export function FailurePanel({ onRetry }: { onRetry: () => void }) {
         bgcolor: 'background.paper',
       }}
     >
-      <Box sx={{ fontSize: 18, textAlign: 'center' }}>{FAILURE_TEXT}</Box>
+      <Box sx={{ fontSize: 18, textAlign: 'center' }}>{text}</Box>
       <Button variant="contained" onClick={onRetry}>
         {RETRY_LABEL}
       </Button>
