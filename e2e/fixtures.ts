@@ -1,21 +1,7 @@
 import { test as base, expect } from '@playwright/test';
+import type { PathRule } from '../dev/platform/platform-control';
+import type { PlatformSettings } from '../dev/platform/platform-settings';
 import { DEMO_CLIENT_KEY } from '../dev/platform/server';
-
-/** A rule for one endpoint path of the fake platform (see dev/platform/README.md). */
-export interface PathRule {
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  drop?: boolean;
-}
-
-export interface PlatformSettings {
-  menuPosition: number;
-  onboarding: boolean;
-  ageCheck: boolean;
-  largeData: boolean;
-}
 
 /** The fake platform the journeys run against, reset after every journey. */
 export interface FakePlatform {
