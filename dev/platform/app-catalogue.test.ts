@@ -158,7 +158,7 @@ describe('the app against the fake platform', () => {
     expect((await api.fetchSubscribedTags(login.id)).map((id) => id.tagId)).toEqual([1, 3, 2]);
 
     expect((await api.deleteAccount('Nowe-haslo-1')).error).toBe('false');
-    await expect(api.fetchUserInfo()).rejects.toThrow('Unauthorised: ');
+    await expect(api.fetchUserInfo()).rejects.toHaveProperty('prefix', 'Unauthorised: ');
   });
 
   it('registers, signs in with Facebook and walks the public endpoints as a guest', async () => {
@@ -192,7 +192,7 @@ describe('the app against the fake platform', () => {
     expect((await api.fetchCouponDetails(2)).status).toBe(2);
     expect(await api.fetchSubscribedTags(undefined)).toEqual([]);
     expect((await api.subscribeTag(4, undefined)).error).toBe('false');
-    await expect(api.fetchMessages()).rejects.toThrow('Unauthorised: ');
-    await expect(api.fetchOrders(0)).rejects.toThrow('Unauthorised: ');
+    await expect(api.fetchMessages()).rejects.toHaveProperty('prefix', 'Unauthorised: ');
+    await expect(api.fetchOrders(0)).rejects.toHaveProperty('prefix', 'Unauthorised: ');
   });
 });
