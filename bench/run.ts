@@ -66,27 +66,34 @@ async function measure(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  const loaded: string[] = [];
-  const platformRequests: string[] = [];
-  let ready = false;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === platformOrigin && !ready) {
-      // API calls by path; the demo venue's pictures counted together
-      const api = /^\/id\/[0-9a-f]+(\/.*)$/.exec(decodeURIComponent(url.pathname));
-      platformRequests.push(api ? api[1]! : '(images)');
-    }
-    if (url.origin === origin && !ready && /\.(js|css)$/.test(url.pathname)) loaded.push(url.pathname);
-  });
   await page.goto(origin);
   await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, marks.ready, {
     timeout: 60_000,
   });
-  ready = true;
   const [firstFrameMs, readyMs] = await page.evaluate(
     (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
     [marks.firstFrame, marks.ready],
   );
+  // Only what was asked for before the ready mark counts as start-up.
+  const fetchedBeforeReady = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => entry.name),
+    readyMs!,
+  );
+  const loaded: string[] = [];
+  const platformRequests: string[] = [];
+  for (const address of fetchedBeforeReady) {
+    const url = new URL(address);
+    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) loaded.push(url.pathname);
+    if (url.origin === platformOrigin) {
+      // API calls by path; the demo venue's pictures counted together
+      const api = /^\/id\/[0-9a-f]+(\/.*)$/.exec(decodeURIComponent(url.pathname));
+      platformRequests.push(api && !api[1]!.startsWith('/media/') ? api[1]! : '(images)');
+    }
+  }
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   return {
