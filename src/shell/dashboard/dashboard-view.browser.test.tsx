@@ -14,9 +14,28 @@ import { NavigationHost, NavigationStack } from '../../ui/navigation';
 import { TopBarState } from '../../ui/top-bar/top-bar-state';
 import { DashboardPageState, type DashboardPageSources } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
+import { isBoxHeightImposed, showsTitleRow } from './section-geometry';
 
 const MEDIA = '{{MEDIA}}/';
 const EVERY_TILE_TYPE = [3, 4, 6, 10, 14, 15, 16, 17, 22, 23, 24, 25, 26, 27, 28];
+const PLACEHOLDER = '[data-testid="dashboard-section-placeholder"]';
+
+function dashboardList(): HTMLElement {
+  return document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+}
+
+const placeholderCount = () => document.querySelectorAll(PLACEHOLDER).length;
+
+/** Scrolls down a screenful at a time until every section is built, then back to the top. */
+async function buildEverySection() {
+  const list = dashboardList();
+  while (placeholderCount() > 0) {
+    const waiting = placeholderCount();
+    list.scrollTop += list.clientHeight;
+    await expect.poll(placeholderCount).toBeLessThan(waiting);
+  }
+  list.scrollTop = 0;
+}
 
 /** A labelled picture in place of each seeded image, so the dashboard draws without a server. */
 function picture(name: string): string {
@@ -122,6 +141,7 @@ describe('DashboardView on the demo configuration', () => {
     await expect.element(page.getByText('Anna')).toBeVisible();
     await expect.element(page.getByText('820 pkt')).toBeVisible();
     await expect.element(page.getByText('Srebrny')).toBeVisible();
+    await buildEverySection();
     for (const type of EVERY_TILE_TYPE) {
       expect(document.querySelector(`[data-tile-type="${type}"]`), `type ${type}`).not.toBeNull();
     }
@@ -134,7 +154,7 @@ describe('DashboardView on the demo configuration', () => {
     expect(page.getByText('Ważny od 2026-12-01 do 2027-01-31').query()).not.toBeNull();
 
     // One picture per screenful, scrolling down the list.
-    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    const list = dashboardList();
     const screens = Math.ceil(list.scrollHeight / list.clientHeight);
     for (let index = 0; index < screens; index++) {
       list.scrollTop = index * list.clientHeight;
@@ -160,6 +180,7 @@ describe('DashboardView on the demo configuration', () => {
     await show(stack);
     states.next({ status: 'COMPLETED', data: userInfo });
     await expect.element(page.getByText('Anna')).toBeVisible();
+    await buildEverySection();
     await page.getByText(text, { exact: true }).click();
     await expect.element(page.getByText(opened)).toBeVisible();
   });
@@ -170,6 +191,7 @@ describe('DashboardView on the demo configuration', () => {
   ])('opens %s from a link tile', async (_, index, opened) => {
     const { stack } = setUp(true);
     await show(stack);
+    await buildEverySection();
     document.querySelectorAll<HTMLElement>('[data-tile-type="14"] [role="button"]')[index]!.click();
     await expect.element(page.getByText(opened)).toBeVisible();
   });
@@ -177,6 +199,7 @@ describe('DashboardView on the demo configuration', () => {
   it('opens an external link tile outside the app', async () => {
     const { stack } = setUp(true);
     await show(stack);
+    await buildEverySection();
     document.querySelectorAll<HTMLElement>('[data-tile-type="14"] [role="button"]')[3]!.click();
     await expect.poll(() => launcher.opened).toEqual(['https://example.com/quillomar/blog']);
   });
@@ -192,10 +215,32 @@ describe('DashboardView on the demo configuration', () => {
   it('glides back to the top from the scroll-to-top tile', async () => {
     const { stack } = setUp(true);
     await show(stack);
-    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    const list = dashboardList();
     list.scrollTop = list.scrollHeight;
+    // The sections passed over stay unbuilt; the last one builds as the list lands on it.
+    await expect.poll(() => document.querySelector('[data-tile-type="26"]')).not.toBeNull();
     document.querySelector<HTMLElement>('[data-tile-type="26"] button')!.click();
     await expect.poll(() => list.scrollTop, { timeout: 3000 }).toBe(0);
+  });
+
+  it('builds the first screen with the page and far sections near view, in the height kept for them', async () => {
+    const { stack } = setUp(true);
+    await show(stack);
+    const slots = [...dashboardList().children] as HTMLElement[];
+    const heightOf = (slot: HTMLElement) => slot.getBoundingClientRect().height;
+    const waited = slots.map((slot) => slot.querySelector(PLACEHOLDER) !== null);
+    expect([waited.at(0), waited.at(-1)]).toEqual([false, true]);
+    const kept = slots.map(heightOf);
+    await buildEverySection();
+    // A title row over content-sized rows takes its text's height, which only the built section knows.
+    const sections = AppGlobals.config!.dashboard!.sections!;
+    sections.forEach((section, index) => {
+      if (waited[index] && (isBoxHeightImposed(section) || !showsTitleRow(section))) {
+        expect(heightOf(slots[index]!), section.name ?? '').toBeCloseTo(kept[index]!, 1);
+      }
+    });
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(placeholderCount()).toBe(0);
   });
 
   it('sends a signed-out customer to sign in, and shows no points tile', async () => {
@@ -248,7 +293,7 @@ describe('DashboardView on the demo configuration', () => {
   it('turns the top bar white once the list scrolls past the top inset', async () => {
     const { stack, topBar } = setUp(true);
     await show(stack);
-    const list = document.querySelector<HTMLElement>('[data-testid="dashboard"] > div')!;
+    const list = dashboardList();
     list.scrollTop = 200;
     await expect.poll(() => topBar.overrides.backgroundColor).toBe(0xffffffff);
     expect(topBar.overrides.iconColor).toBe(0xff2b2b2b);

@@ -1,13 +1,33 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+import type { DashboardSection } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { useNavigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
+import { WhenNearView } from '../../ui/when-near-view';
 import { buildModulePage } from '../modules/build-module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
 import type { DashboardPageState } from './dashboard-page-state';
 import { DashboardSectionView } from './dashboard-section';
+import { sectionOuterHeight, type ScreenMetrics } from './section-geometry';
 import { sectionLinkEntry } from './section-link';
+import { drawnElements } from './tile-kind';
 import { useScreenMetrics } from './use-screen-metrics';
+
+function reservedHeight(screen: ScreenMetrics, section: DashboardSection): number {
+  return sectionOuterHeight(
+    screen,
+    section,
+    drawnElements(section.elements ?? [], AppGlobals.userToken != null),
+  );
+}
+
+/** How many sections start within the first screen: those are built with the page, the rest near view. */
+function sectionsOnFirstScreen(screen: ScreenMetrics, sections: readonly DashboardSection[]): number {
+  let top = 0;
+  let count = 0;
+  while (count < sections.length && top < screen.height) top += reservedHeight(screen, sections[count++]!);
+  return count;
+}
 
 /** The dashboard's list of sections for a page state. */
 export function DashboardView({ state }: { state: DashboardPageState }) {
@@ -15,6 +35,7 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
   const screen = useScreenMetrics();
   const customer = useObservable(state.customer, state.currentCustomer);
   const sections = AppGlobals.config?.dashboard?.sections ?? [];
+  const [builtAtOnce] = useState(() => sectionsOnFirstScreen(screen, sections));
   const attachList = useCallback(
     (element: HTMLDivElement | null) => state.scrollController.attach(element ?? undefined),
     [state],
@@ -29,8 +50,8 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
       onScroll={(event) => state.onScroll(event.currentTarget.scrollTop, screen.topInset)}
       style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
-      {sections.map((section, index) => (
-        <div key={index}>
+      {sections.map((section, index) => {
+        const view = (
           <DashboardSectionView
             section={section}
             screen={screen}
@@ -38,8 +59,28 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
             scrollController={state.scrollController}
             onOpenLink={openSectionLink}
           />
-        </div>
-      ))}
+        );
+        return (
+          <div key={index}>
+            {index < builtAtOnce ? (
+              view
+            ) : (
+              <WhenNearView
+                placeholder={(marker) => (
+                  <div
+                    data-testid="dashboard-section-placeholder"
+                    style={{ position: 'relative', height: reservedHeight(screen, section) }}
+                  >
+                    {marker}
+                  </div>
+                )}
+              >
+                {view}
+              </WhenNearView>
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 }

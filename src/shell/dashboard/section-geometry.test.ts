@@ -5,11 +5,14 @@ import {
   sectionHeightBasis,
   sectionImposedHeight,
   sectionLinkModule,
+  sectionOuterHeight,
   showsTitleRow,
   splitSectionName,
   tileHeight,
   tileWidth,
   titleRowTopPadding,
+  wrappedRowsHeight,
+  type ElementNumbers,
   type SectionNumbers,
 } from './section-geometry';
 
@@ -77,5 +80,53 @@ describe('tile size', () => {
     [{}, 25, 100],
   ])('width inside %j at %i %%', (section, width, expected) => {
     expect(tileWidth(phone, section, { width })).toBe(expected);
+  });
+});
+
+describe('height kept for a section before it is built', () => {
+  const wrapped: SectionNumbers = { height: 50, scroll: 0 };
+  const half = { width: 50, height: 100 };
+  it.each<[string, ElementNumbers[], number]>([
+    ['two halves share a row', [half, half], 360],
+    ['a third half starts a row', [half, half, half], 720],
+    [
+      'margins push the second half down',
+      [
+        { ...half, margin: 4 },
+        { ...half, margin: 4 },
+      ],
+      736,
+    ],
+    [
+      'a row is as high as its highest tile',
+      [half, { width: 50, height: 50 }, { width: 100, height: 25 }],
+      450,
+    ],
+    ['quarters fill a row exactly', [1, 2, 3, 4].map(() => ({ width: 25, height: 10 })), 36],
+    [
+      'a tile wider than the section fills a row alone',
+      [
+        { width: 150, height: 10 },
+        { width: 10, height: 10 },
+      ],
+      72,
+    ],
+    ['nothing drawn', [], 0],
+  ])('rows: %s', (_, drawn, height) => {
+    expect(wrappedRowsHeight(phone, wrapped, drawn)).toBeCloseTo(height, 6);
+  });
+
+  const framed = { height: 50, margin: 8, padding: 4, elements: oneTile };
+  it.each<[string, SectionNumbers, number]>([
+    ['a strip: its box and margin', { ...framed, scroll: 1, nameVisible: 1 }, 410],
+    [
+      'rows with a title: padding, title allowance, rows, margin',
+      { ...framed, scroll: 0, nameVisible: 1 },
+      238,
+    ],
+    ['rows without a title', { ...framed, scroll: 0, nameVisible: 0 }, 204],
+    ['no elements: the box', { height: 50, scroll: 0, nameVisible: 0, elements: [] }, 360],
+  ])('%s', (_, section, height) => {
+    expect(sectionOuterHeight(phone, section, [{ width: 100, height: 50 }])).toBeCloseTo(height, 6);
   });
 });

@@ -20,6 +20,7 @@ export interface SectionNumbers {
 export interface ElementNumbers {
   readonly width?: number | null;
   readonly height?: number | null;
+  readonly margin?: number | null;
 }
 
 export interface ScreenMetrics {
@@ -84,8 +85,60 @@ export function tileHeight(screen: ScreenMetrics, section: SectionNumbers, eleme
 
 /** W: the tile box width, a share of the screen width inside the section's padding and margin. */
 export function tileWidth(screen: ScreenMetrics, section: SectionNumbers, element: ElementNumbers): number {
-  const inner = screen.width - 2 * numberOr0(section.padding) - 2 * numberOr0(section.margin);
-  return (inner * numberOr0(element.width)) / 100;
+  return (sectionInnerWidth(screen, section) * numberOr0(element.width)) / 100;
+}
+
+/** The width inside the section's margin and padding, which its tiles share. */
+function sectionInnerWidth(screen: ScreenMetrics, section: SectionNumbers): number {
+  return screen.width - 2 * numberOr0(section.padding) - 2 * numberOr0(section.margin);
+}
+
+// Layout rounds widths to fractions of a pixel, so a row that fills the width exactly still fits.
+const ROW_FIT_TOLERANCE = 1 / 64;
+
+/**
+ * Height of wrapped rows of tiles: a new row starts when the next tile, margin included, does not fit,
+ * and each row is as high as its highest tile. `drawn` holds only the elements that take space.
+ */
+export function wrappedRowsHeight(
+  screen: ScreenMetrics,
+  section: SectionNumbers,
+  drawn: readonly ElementNumbers[],
+): number {
+  const inner = sectionInnerWidth(screen, section);
+  let total = 0;
+  let rowWidth = 0;
+  let rowHeight = 0;
+  for (const element of drawn) {
+    const margins = 2 * numberOr0(element.margin);
+    const width = Math.min(tileWidth(screen, section, element) + margins, inner);
+    const height = tileHeight(screen, section, element) + margins;
+    if (rowWidth > 0 && rowWidth + width > inner + ROW_FIT_TOLERANCE) {
+      total += rowHeight;
+      rowWidth = 0;
+      rowHeight = 0;
+    }
+    rowWidth += width;
+    rowHeight = Math.max(rowHeight, height);
+  }
+  return total + rowHeight;
+}
+
+/**
+ * The height a section takes in the list, margin included, worked out before it is built. A title row
+ * of a section sized by its content counts as the box's own allowance for it.
+ */
+export function sectionOuterHeight(
+  screen: ScreenMetrics,
+  section: SectionNumbers,
+  drawn: readonly ElementNumbers[],
+): number {
+  const box =
+    sectionImposedHeight(screen, section) ??
+    2 * numberOr0(section.padding) +
+      (showsTitleRow(section) ? SECTION_TITLE_ROW_HEIGHT : 0) +
+      wrappedRowsHeight(screen, section, drawn);
+  return 2 * numberOr0(section.margin) + box;
 }
 
 /** Title split for the two-coloured heading: the first word, then a space and the remaining words. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTopBarSolid, tileKindOf, type TileKind } from './tile-kind';
+import { drawnElements, isTopBarSolid, tileKindOf, type TileKind } from './tile-kind';
 
 describe('tileKindOf', () => {
   it.each<[number | undefined, boolean, TileKind | undefined]>([
@@ -16,6 +16,16 @@ describe('tileKindOf', () => {
     [undefined, true, undefined],
   ])('type %s signed in %s', (type, signedIn, kind) => {
     expect(tileKindOf(type, signedIn)).toBe(kind);
+  });
+});
+
+describe('drawnElements', () => {
+  it.each([
+    [true, [3, 23]],
+    [false, [3]],
+  ])('signed in %s keeps the tiles that take space', (signedIn, types) => {
+    const elements = [{ type: 3 }, { type: 23 }, { type: 99 }, {}];
+    expect(drawnElements(elements, signedIn).map((element) => element.type)).toEqual(types);
   });
 });
 

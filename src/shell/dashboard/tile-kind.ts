@@ -33,3 +33,11 @@ export function tileKindOf(type: number | null | undefined, signedIn: boolean): 
 export function isTopBarSolid(scrollOffset: number, topInset: number): boolean {
   return scrollOffset > topInset;
 }
+
+/** The elements that draw a tile and so take space in their section. */
+export function drawnElements<T extends { readonly type?: number | null }>(
+  elements: readonly T[],
+  signedIn: boolean,
+): T[] {
+  return elements.filter((element) => tileKindOf(element.type, signedIn) !== undefined);
+}
