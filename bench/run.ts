@@ -243,33 +243,21 @@ function printTable({ cpu, app, floor }: Results) {
   const kb = (size: { gzip: number; brotli: number }) =>
     `${(size.gzip / 1024).toFixed(1)} KB gzip, ${(size.brotli / 1024).toFixed(1)} KB br`;
   console.log(`CPU: ${cpu}, throttled ${CPU_THROTTLE}x, ${RUNS} runs, median (min-max)`);
+  type Summary = ReturnType<typeof summary>;
+  type Size = { gzip: number; brotli: number };
+  const timed = (a: Summary, f: Summary, show: (s: Summary) => string) => ({
+    app: show(a),
+    floor: show(f),
+    ratio: (a.median / f.median).toFixed(2),
+  });
+  const sized = (a: Size, f: Size) => ({ app: kb(a), floor: kb(f), ratio: (a.gzip / f.gzip).toFixed(2) });
   console.table({
-    'first frame': {
-      app: ms(app.splashFirstFrameMs),
-      floor: ms(floor.firstFrameMs),
-      ratio: (app.splashFirstFrameMs.median / floor.firstFrameMs.median).toFixed(2),
-    },
-    'home first page': {
-      app: ms(app.homeFirstPageMs),
-      floor: ms(floor.firstFrameMs),
-      ratio: (app.homeFirstPageMs.median / floor.firstFrameMs.median).toFixed(2),
-    },
-    'JS heap': {
-      app: mb(app.heapBytes),
-      floor: mb(floor.heapBytes),
-      ratio: (app.heapBytes.median / floor.heapBytes.median).toFixed(2),
-    },
-    'JS before home': {
-      app: kb(app.beforeHomeJs),
-      floor: kb(floor.js),
-      ratio: (app.beforeHomeJs.gzip / floor.js.gzip).toFixed(2),
-    },
+    'first frame': timed(app.splashFirstFrameMs, floor.firstFrameMs, ms),
+    'home first page': timed(app.homeFirstPageMs, floor.firstFrameMs, ms),
+    'JS heap': timed(app.heapBytes, floor.heapBytes, mb),
+    'JS before home': sized(app.beforeHomeJs, floor.js),
     'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
-    'whole build': {
-      app: kb(app.wholeBuild),
-      floor: kb(floor.wholeBuild),
-      ratio: (app.wholeBuild.gzip / floor.wholeBuild.gzip).toFixed(2),
-    },
+    'whole build': sized(app.wholeBuild, floor.wholeBuild),
   });
   console.log('Platform requests during start-up (path: count):');
   console.table(app.startupRequests);
