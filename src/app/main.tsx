@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { RootApp } from '../shell/root-app';
 import { VenueConstants } from '../ui/venue-constants';
 import { installPorts } from './install-ports';
-import { registerAppPages } from './register-feature-pages';
+import { registerAppPages } from './register-app-pages';
 import { readVenueSettings } from './venue-settings';
 
 const root = createRoot(document.getElementById('root')!);

@@ -51,3 +51,12 @@ export function preloadElement(node: ReactNode): Promise<unknown> {
   const type = node.type as Partial<LazyComponent<object>>;
   return typeof type.preload === 'function' ? type.preload() : Promise.resolve();
 }
+
+/** `lazyExport(() => import('./x-page'), 'XPage')`: one exported component of a module, in its own chunk. */
+export function lazyExport<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyComponent<M[K] extends ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+  return lazyComponent<P>(() => load().then((m) => m[name] as unknown as ComponentType<P>));
+}

@@ -1,0 +1,38 @@
+import { registerModulePages } from '../../shell/modules/build-module-page';
+import { registerFeaturePages } from '../../ui/feature-pages';
+import { lazyExport } from '../../ui/lazy-component';
+import { buildFacebookModulePage } from './facebook-module-page';
+import { LinkifiedText } from './linkified-text';
+
+const ExhibitCategoriesPage = lazyExport(() => import('./exhibit-categories-page'), 'ExhibitCategoriesPage');
+const ExhibitDetailsPage = lazyExport(() => import('./exhibit-details-page'), 'ExhibitDetailsPage');
+const FacebookPage = lazyExport(() => import('./facebook-page'), 'FacebookPage');
+const MessagesPage = lazyExport(() => import('./messages-page'), 'MessagesPage');
+const NewsDetailsPage = lazyExport(() => import('./news-details-page'), 'NewsDetailsPage');
+const NewsListPage = lazyExport(() => import('./news-list-page'), 'NewsListPage');
+const NewsletterReaderPage = lazyExport(() => import('./newsletter-reader-page'), 'NewsletterReaderPage');
+const NewslettersPage = lazyExport(() => import('./newsletters-page'), 'NewslettersPage');
+const NotificationsPage = lazyExport(() => import('./notifications-page'), 'NotificationsPage');
+const SubPagesPage = lazyExport(() => import('./sub-pages-page'), 'SubPagesPage');
+
+/** The news, messages, sub-page and exhibit pages the shell and other features open. */
+export function registerContentPages(): void {
+  registerFeaturePages({
+    newsList: () => <NewsListPage />,
+    notifications: () => <NotificationsPage />,
+    newsletters: () => <NewslettersPage />,
+    subPages: () => <SubPagesPage />,
+    facebook: () => <FacebookPage />,
+    messages: () => <MessagesPage />,
+    exhibitCategories: (categoryId) => <ExhibitCategoriesPage categoryId={categoryId} />,
+    exhibitDetails: (exhibitId) => <ExhibitDetailsPage exhibitId={exhibitId} />,
+    newsDetails: (newsId) => <NewsDetailsPage newsId={newsId} />,
+    newsletterReader: (newsletterId, title) => (
+      <NewsletterReaderPage newsletterId={newsletterId} title={title} />
+    ),
+    linkifiedText: (text, styles, fontSize, color) => (
+      <LinkifiedText text={text} styles={styles} fontSize={fontSize} color={color} />
+    ),
+  });
+  registerModulePages({ 8: buildFacebookModulePage });
+}
