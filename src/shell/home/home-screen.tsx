@@ -12,7 +12,7 @@ import type { ModulePage } from '../modules/module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
 import { PushManager } from '../push/push-manager';
 import { MORE_TAB_FROM_PAGES } from '../shells/bottom-navigation-shell-state';
-import { useDisposable } from '../shells/use-disposable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
 import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
@@ -77,7 +77,7 @@ function appDependencies(pages: readonly ModulePage[]): HomeScreenDependencies {
 /** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
-  const state = useDisposable(() => new HomeScreenState(appDependencies(pages)));
+  const state = useScreenState(() => new HomeScreenState(appDependencies(pages)));
   useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
   useEffect(() => state.start(navigator), [state, navigator]);
   return (

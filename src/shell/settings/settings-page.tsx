@@ -12,7 +12,7 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
 import { useVenueConstants, type VenueConstantsValue } from '../../ui/venue-constants';
 import { AppUtils } from '../app-utils';
-import { useDisposable } from '../shells/use-disposable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { SettingsPageState } from './settings-page-state';
 
 const SEPARATOR_THICKNESS = 1.5;
@@ -36,7 +36,7 @@ function appSettings(navigator: Navigator, venue: VenueConstantsValue): Settings
 export function SettingsPage() {
   const navigator = useNavigator();
   const venue = useVenueConstants();
-  const state = useDisposable(() => appSettings(navigator, venue));
+  const state = useScreenState(() => appSettings(navigator, venue));
   const entries = useObservable(state.entryChanges, state.entries);
   const color = cssColor(configColor('colorBasic'));
   return (

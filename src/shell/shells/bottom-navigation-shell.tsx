@@ -12,7 +12,7 @@ import { MoreModulePage } from '../modules/more-module-page';
 import { BottomNavigationShellState } from './bottom-navigation-shell-state';
 import { PageSwitcher } from './page-switcher';
 import { shellActions } from './shell-actions';
-import { useDisposable } from './use-disposable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { useShellBackKey } from './use-shell-back-key';
 
 export const TAB_ICON_SIZE = 32;
@@ -26,7 +26,7 @@ const CENTRE_BUTTON_DROP = 16;
 /** All pages as tabs of a bottom bar (four and "Więcej" from six), the third as a centre button from five. */
 export function BottomNavigationShell({ pages }: { pages: readonly ModulePage[] }) {
   const navigator = useNavigator();
-  const state = useDisposable(
+  const state = useScreenState(
     () => new BottomNavigationShellState(pages, shellActions(navigator), (rest) => new MoreModulePage(rest)),
   );
   useShellBackKey(state);

@@ -11,7 +11,7 @@ import { DrawerShellState } from './drawer-shell-state';
 import { MenuList } from './menu-list';
 import { PageSwitcher } from './page-switcher';
 import { shellActions } from './shell-actions';
-import { useDisposable } from './use-disposable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { useShellBackKey } from './use-shell-back-key';
 
 export const DRAWER_SLIDE_MS = 180;
@@ -30,7 +30,7 @@ const ROW = { fontSize: 18, fontWeight: 600 } as const;
 /** A side menu that slides over the page, opened by the top bar's menu button, a swipe or the back key. */
 export function DrawerShell({ pages }: { pages: readonly ModulePage[] }) {
   const navigator = useNavigator();
-  const state = useDisposable(() => new DrawerShellState(pages, shellActions(navigator)));
+  const state = useScreenState(() => new DrawerShellState(pages, shellActions(navigator)));
   useShellBackKey(state);
   const current = useObservable(state.currentIndexChanges, state.currentIndex);
   const open = useObservable(state.menuOpenChanges, state.isOpen());

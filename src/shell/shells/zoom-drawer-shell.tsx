@@ -10,7 +10,7 @@ import type { ModulePage } from '../modules/module-page';
 import { MenuList } from './menu-list';
 import { PageSwitcher } from './page-switcher';
 import { shellActions } from './shell-actions';
-import { useDisposable } from './use-disposable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { useShellBackKey } from './use-shell-back-key';
 import { OPEN_CORNER_RADIUS, ZOOM_MOVE_MS, ZoomDrawerShellState } from './zoom-drawer-shell-state';
 
@@ -32,7 +32,7 @@ interface ZoomDrawerShellProps {
 export function ZoomDrawerShell({ pages, ref }: ZoomDrawerShellProps) {
   const navigator = useNavigator();
   const frame = useRef<HTMLDivElement>(null);
-  const state = useDisposable(
+  const state = useScreenState(
     () =>
       new ZoomDrawerShellState(
         pages,

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * An object the component owns for as long as it is mounted, disposed when it goes away. The disposal
- * waits one turn so that React's trial unmount and remount (StrictMode) keeps the same object alive.
+ * The state object of a screen, created once per mount and disposed when the screen goes away:
+ * `const state = useScreenState(() => new XState(deps))`. The disposal waits one turn so that React's
+ * trial unmount and remount (StrictMode) keeps the same object alive.
  */
-export function useDisposable<T extends { dispose(): void }>(create: () => T): T {
+export function useScreenState<T extends { dispose(): void }>(create: () => T): T {
   const [owned] = useState(create);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
