@@ -35,12 +35,22 @@ describe('parseMoney', () => {
     expect(parseMoney(text)).toBe(expected);
   });
 
-  it.each([[''], ['.'], ['abc'], ['12,50'], ['1.2.3'], ['1e'], ['--1'], ['0x10'], ['Infinity'], ['1e500'], [undefined], [null]])(
-    'reads %j as no amount',
-    (text) => {
-      expect(parseMoney(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    [''],
+    ['.'],
+    ['abc'],
+    ['12,50'],
+    ['1.2.3'],
+    ['1e'],
+    ['--1'],
+    ['0x10'],
+    ['Infinity'],
+    ['1e500'],
+    [undefined],
+    [null],
+  ])('reads %j as no amount', (text) => {
+    expect(parseMoney(text)).toBeUndefined();
+  });
 
   it('refuses an amount too large to keep exactly', () => {
     expect(parseMoney('9007199254740.991')).toBe(Number.MAX_SAFE_INTEGER);

@@ -87,14 +87,23 @@ describe('productUnitPrice', () => {
     [undefined, '0.00', 0],
   ])('prices %j with discount %j at %s thousandths', (price, discount, expected) => {
     expect(
-      productUnitPrice(Product.fromJson({ product_price_brutto: price, product_discount_price_brutto: discount })),
+      productUnitPrice(
+        Product.fromJson({ product_price_brutto: price, product_discount_price_brutto: discount }),
+      ),
     ).toBe(expected);
   });
 });
 
 describe('groupCartUnits', () => {
   it('counts equal units into one line showing the first unit met, sorted by title in character order', () => {
-    const lines = groupCartUnits([COFFEE, CAKE, product('1', 'Kawa duża'), TEA, COFFEE, product('4', 'Łosoś')]);
+    const lines = groupCartUnits([
+      COFFEE,
+      CAKE,
+      product('1', 'Kawa duża'),
+      TEA,
+      COFFEE,
+      product('4', 'Łosoś'),
+    ]);
     expect(lines.map((line) => [line.product.productTitle, line.quantity])).toEqual([
       ['Herbata', 1],
       ['Kawa', 3],
@@ -112,9 +121,33 @@ describe('cart sums', () => {
   it.each([
     ['nothing', [], 0, 0],
     ['3 units at 0.125, rounded once', [[product('9', 'x', '0.125'), 3]], 380, 0],
-    ['29.99 and 0.02 exactly', [[product('9', 'x', '29.99'), 1], [product('8', 'y', '0.02'), 1]], 30010, 0],
-    ['a discount and points', [[COFFEE, 2], [TEA, 3]], 33500, 80],
-    ['a product without points', [[CAKE, 1], [TEA, 1]], 17500, 60],
+    [
+      '29.99 and 0.02 exactly',
+      [
+        [product('9', 'x', '29.99'), 1],
+        [product('8', 'y', '0.02'), 1],
+      ],
+      30010,
+      0,
+    ],
+    [
+      'a discount and points',
+      [
+        [COFFEE, 2],
+        [TEA, 3],
+      ],
+      33500,
+      80,
+    ],
+    [
+      'a product without points',
+      [
+        [CAKE, 1],
+        [TEA, 1],
+      ],
+      17500,
+      60,
+    ],
   ] as const)('%s', (_name, rows, money, points) => {
     const lines = rows.map(([line, quantity]) => ({ product: line, quantity }));
     expect(cartMoneySum(lines)).toBe(money);

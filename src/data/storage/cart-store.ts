@@ -34,7 +34,8 @@ type PricedProduct = Pick<Product, 'productPriceBrutto' | 'productDiscountPriceB
  */
 export function productUnitPrice(product: PricedProduct): Thousandths {
   const discount = product.productDiscountPriceBrutto;
-  const text = discount === undefined || discount === NO_DISCOUNT_PRICE ? product.productPriceBrutto : discount;
+  const text =
+    discount === undefined || discount === NO_DISCOUNT_PRICE ? product.productPriceBrutto : discount;
   return parseMoney(text) ?? 0;
 }
 
@@ -58,7 +59,9 @@ export function groupCartUnits(units: readonly Product[]): CartLine[] {
 
 /** The money sum of the lines, rounded once to two decimals, halves away from zero. */
 export function cartMoneySum(lines: readonly CartLine[]): Thousandths {
-  return roundMoney(addMoney(...lines.map((line) => multiplyMoney(productUnitPrice(line.product), line.quantity))));
+  return roundMoney(
+    addMoney(...lines.map((line) => multiplyMoney(productUnitPrice(line.product), line.quantity))),
+  );
 }
 
 /** The points sum of the lines; a product without a points price counts 0. */
