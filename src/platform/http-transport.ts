@@ -5,7 +5,8 @@ import type { PortHolder } from './port-holder';
 export interface HttpPost {
   url: string;
   contentType: string;
-  body: Uint8Array;
+  /** A text goes as UTF-8. */
+  body: string | Uint8Array;
 }
 
 /** An answer as the wire gave it. A redirect is an answer too (status 0 where the stack hides it). */
@@ -40,7 +41,7 @@ export function fetchHttpTransport(send: typeof fetch = (...args) => fetch(...ar
         response = await send(url, {
           method: 'POST',
           headers: { 'content-type': contentType },
-          body: body as Uint8Array<ArrayBuffer>,
+          body: body as string | Uint8Array<ArrayBuffer>,
           redirect: 'manual',
         });
       } catch (error) {
@@ -91,7 +92,7 @@ export function capacitorHttpTransport(
           url,
           method: 'POST',
           headers: { 'content-type': contentType },
-          data: toBase64(body),
+          data: toBase64(typeof body === 'string' ? new TextEncoder().encode(body) : body),
           dataType: 'file',
           responseType: 'arraybuffer',
           disableRedirects: true,

@@ -32,8 +32,8 @@ export class ApiClient {
 
   async postJson(path: string, body: JsonMap): Promise<Json> {
     const url = this.address(path);
-    const bytes = new TextEncoder().encode(JSON.stringify(body));
-    const answer = await send({ url, contentType: JSON_CONTENT_TYPE, body: bytes }, 'No Internet connection');
+    const text = JSON.stringify(body);
+    const answer = await send({ url, contentType: JSON_CONTENT_TYPE, body: text }, 'No Internet connection');
     return this.decodeAnswer(answer, () => [this.clientKey, ...bodySecrets(body)]);
   }
 
