@@ -18,9 +18,9 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        // Pre-bundle every dependency the screen tests reach before the first one runs; otherwise Vite
+        // Pre-bundle every dependency the app reaches (lazy pages included) before the first test runs; otherwise Vite
         // re-optimises mid-run and reloads the page under a running test.
-        optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'] },
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
