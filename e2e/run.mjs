@@ -47,6 +47,7 @@ let server;
 let code = 1;
 try {
   process.env.VITE_API_BASE_URL = platform.apiBaseUrl;
+  process.env.VITE_FAKE_PLATFORM_URL = platform.url;
   if (process.env.PLATFORM_CLIENT_KEY) process.env.VITE_CLIENT_KEY = process.env.PLATFORM_CLIENT_KEY;
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   server = await preview({
