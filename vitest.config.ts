@@ -12,7 +12,7 @@ export default defineConfig({
           environment: 'node',
           // Tests that restart the app re-import its modules, which is slow while every core is busy.
           testTimeout: 20_000,
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
         },
       },
