@@ -1,5 +1,5 @@
 // `npm run cap -- <command>`: the Capacitor CLI under Node 22, with the venue's settings read the way the
-// production web build reads them (environment first, then .env.production.local, .env.production, .env).
+// production web build reads them (the environment, then the .env files of production mode).
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
