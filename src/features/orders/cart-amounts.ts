@@ -47,9 +47,12 @@ export function amountToPay(
   courier: CourierOffer | undefined,
 ): CartAmount {
   const sum = cartSum(lines, paymentType);
-  const delivery = deliveryType === DeliveryType.courier ? courierDeliveryCost(courier, paymentType) : undefined;
+  const delivery =
+    deliveryType === DeliveryType.courier ? courierDeliveryCost(courier, paymentType) : undefined;
   if (delivery === undefined) return sum;
-  return sum.unit === 'points' ? points(sum.value + delivery.value) : money(addMoney(sum.value, delivery.value));
+  return sum.unit === 'points'
+    ? points(sum.value + delivery.value)
+    : money(addMoney(sum.value, delivery.value));
 }
 
 /** The courier card's price: its points text when paying with points, else its cost with two decimals. */

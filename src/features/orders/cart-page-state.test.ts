@@ -58,7 +58,7 @@ class FakeUserLoader {
 }
 
 class FakeCourierLoader {
-  readonly states = new ReplaySubject<LoadState<CourierOffer[]>>(1);
+  readonly states = new ReplaySubject<LoadState<readonly CourierOffer[]>>(1);
   readonly stream = this.states.asObservable();
   readonly requests: ProductQuantity[][] = [];
   disposed = false;

@@ -46,7 +46,7 @@ export interface UserLoading {
 
 /** What the screen needs of the delivery cost loader; its stream keeps its latest state. */
 export interface CourierLoading {
-  readonly stream: Observable<LoadState<CourierOffer[]>>;
+  readonly stream: Observable<LoadState<readonly CourierOffer[]>>;
   fetchDeliveryCost(products: readonly ProductQuantity[]): Promise<void>;
   dispose(): void;
 }
@@ -126,6 +126,8 @@ export class CartPageState implements CartScreenForOrders {
   /** The user loader's states as the screen shows them (see `onUserState`). */
   readonly userStates = new LatestValue<LoadState<UserInfo>>();
   private readonly redrawCount = new BehaviorSubject(0);
+  /** A new number on every change the screen must draw. */
+  readonly redraws: Observable<number> = this.redrawCount.asObservable();
   private readonly subscriptions: Subscription[] = [];
   private orderFlow: OrderFlow | undefined;
   private started = false;
@@ -138,12 +140,9 @@ export class CartPageState implements CartScreenForOrders {
     this.pickupTime = timeOfDayNow(now);
     const config = dependencies.config();
     this.offeredDeliveryTypes = (config?.deliveryTypes ?? []).filter((o) => o.status === OFFERED_STATUS);
-    this.offeredPaymentTypes = (config?.deliveryPaymentTypes ?? []).filter((o) => o.status === OFFERED_STATUS);
-  }
-
-  /** A new number on every change the screen must draw. */
-  get redraws(): Observable<number> {
-    return this.redrawCount.asObservable();
+    this.offeredPaymentTypes = (config?.deliveryPaymentTypes ?? []).filter(
+      (o) => o.status === OFFERED_STATUS,
+    );
   }
 
   /** Runs once, when the screen is first shown. */
@@ -157,6 +156,7 @@ export class CartPageState implements CartScreenForOrders {
     this.subscriptions.push(userInfoLoader.stream.subscribe((state) => this.onUserState(state)));
     this.orderFlow = this.dependencies.createOrderFlow(this.orderCreateLoader, this);
     this.orderFlow.start();
+    this.followCart();
     this.watchCartForCouriers();
     this.onCouriersResult();
     void this.loadSavedAddress();
@@ -383,6 +383,14 @@ export class CartPageState implements CartScreenForOrders {
       this.dependencies.userToken() !== undefined && !(state.message ?? '').startsWith(UNAUTHORISED_PREFIX);
     if (shown && state.status === Status.ERROR && signedIn) return;
     this.userStates.next(state);
+  }
+
+  /**
+   * The lines follow every change of the cart, also one made on another page while this one stays mounted
+   * (a tab of the navigation bar), so the lines, the totals and the courier request never disagree.
+   */
+  private followCart(): void {
+    this.subscriptions.push(AppGlobals.cart.observable.subscribe(() => this.onRowChanged()));
   }
 
   /** Every change of the cart, its value at start included, once it has been quiet for a moment. */

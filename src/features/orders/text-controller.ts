@@ -12,9 +12,7 @@ export class TextController {
     this.current.next(value);
   }
 
-  get changes(): Observable<string> {
-    return this.current.asObservable();
-  }
+  readonly changes: Observable<string> = this.current.asObservable();
 
   dispose(): void {
     this.current.complete();
