@@ -1,7 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { ActionButton } from '../../ui/components/action-button';
 import { buttonTextStyle } from '../../ui/styles/text-styles';
-import { parseConfigColor } from '../../ui/colors/parse-config-color';
+import { useThemePrimary } from '../../shell/shells/use-theme-primary';
 import { CartTexts } from './cart-texts';
 import { DeliveryType, PaymentType } from './order-codes';
 import type { OrderButtonInputs } from './order-hand-over';
@@ -19,12 +18,12 @@ export function orderButtonActs(inputs: OrderButtonInputs): boolean {
 
 /** Stand-in until placing the order comes: "Zamawiam", shaped and enabled as the real one, sends nothing. */
 export function OrderButton({ inputs }: { inputs: OrderButtonInputs }) {
-  const primary = useTheme().palette.primary.main;
+  const primaryArgb = useThemePrimary();
   const acts = orderButtonActs(inputs);
   return (
     <ActionButton
       label={<span style={buttonTextStyle()}>{CartTexts.order}</span>}
-      color={parseConfigColor(primary)}
+      color={primaryArgb}
       enabled={inputs.enabled && acts}
       onPressed={() => {}}
     />

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppDialog } from '../../ui/components/app-dialog';
 import { ActionButton } from '../../ui/components/action-button';
 import { InputField } from '../../ui/components/input-field';
-import { parseConfigColor } from '../../ui/colors/parse-config-color';
+import { useThemePrimary } from '../../shell/shells/use-theme-primary';
 import { useNavigator } from '../../ui/navigation';
 import { formInputDecoration } from '../../ui/styles/form-input-decoration';
 import { buttonTextStyle, formTextStyle, headerTextStyle } from '../../ui/styles/text-styles';
@@ -19,6 +19,7 @@ const ignoreTyping = () => {};
 export function PickupDialog({ state }: { state: CartPageState }) {
   const navigator = useNavigator();
   const primary = useTheme().palette.primary.main;
+  const primaryArgb = useThemePrimary();
   useObservable(state.redraws, 0);
   const date = useObservable(state.pickupDateText.changes, state.pickupDateText.text);
   const hour = useObservable(state.pickupHourText.changes, state.pickupHourText.text);
@@ -81,7 +82,7 @@ export function PickupDialog({ state }: { state: CartPageState }) {
         <div style={{ width: '100%', padding: '0 16px 16px', boxSizing: 'border-box' }}>
           <ActionButton
             label={<span style={buttonTextStyle()}>{CartTexts.continueOrder}</span>}
-            color={parseConfigColor(primary)}
+            color={primaryArgb}
             onPressed={() => navigator.pop()}
           />
         </div>
