@@ -9,7 +9,8 @@ import { ApiClient } from '../../data/transport/api-client';
 import type { Json } from '../../data/transport/json';
 import { httpTransport } from '../../platform/http-transport';
 import { MemoryPreferencesBackend, openPreferences, preferences } from '../../platform/preferences';
-import { showScreen } from '../../ui/testing/show-screen';
+import { useCloseCurrentRoute } from '../../ui/navigation';
+import { showScreen, standInPage } from '../../ui/testing/show-screen';
 import { CartPage } from './cart-page';
 
 const BASE = 'http://api.test/id/0123456789abcdef0123456789abcdef';
@@ -53,6 +54,12 @@ const COURIERS = [
     ...SIZES,
   },
 ];
+
+/** A page that closes with the given text when its one button is pressed. */
+function ClosingWith({ text }: { text: string }) {
+  const close = useCloseCurrentRoute();
+  return <button onClick={() => close(text)}>Gotowe</button>;
+}
 
 let answers: Record<string, Json> = {};
 let sent: { path: string; body: Json }[] = [];
@@ -230,6 +237,31 @@ describe('CartPage', () => {
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await expect.element(page.getByText(`Data: ${day}`)).toBeVisible();
     await expect.element(page.getByText('Kazimierz')).toBeVisible();
+  });
+
+  it('shows the table and branch of a scanned code, and the address the address page returns', async () => {
+    const address = { street: 'Długa', building: '5', apartment: '', city: 'Gdańsk', zipCode: '80-001' };
+    await showScreen(<CartPage />, {
+      customer: { user: CUSTOMER },
+      config: CONFIG,
+      pages: {
+        tableQrScanner: () => <ClosingWith text="qrt_local:9,qrt_table:7" />,
+        deliveryAddress: (phone) => (
+          <ClosingWith text={JSON.stringify({ ...address, phone_number: phone })} />
+        ),
+        profileData: standInPage('profileData'),
+      },
+    });
+    await page.getByRole('radio', { name: 'do stolika' }).click();
+    expect(page.getByText(/^Stolik:/).element().textContent).toBe('Stolik:  ');
+    await page.getByRole('button', { name: 'Twoje miejsce:' }).click();
+    await page.getByRole('button', { name: 'Gotowe' }).click();
+    await expect.element(page.getByText('Stolik: 7')).toBeVisible();
+    await expect.element(page.getByText('Kazimierz')).toBeVisible();
+    await page.getByRole('radio', { name: 'dostawa' }).click();
+    await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
+    await page.getByRole('button', { name: 'Gotowe' }).click();
+    await expect.poll(() => page.getByText(/^Długa/).element().textContent).toBe('Długa 5 \n80-001 Gdańsk');
   });
 
   it('asks a guest to sign in', async () => {
