@@ -1,9 +1,9 @@
-import { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { LoadState } from '../../../data/loaders/load-state';
 
 /** A loader stand-in: records its fetches, publishes what the test tells it, and knows if it was closed. */
 export class FakeLoader<T> {
-  private readonly subject = new Subject<LoadState<T>>();
+  private readonly subject = new ReplaySubject<LoadState<T>>();
   readonly stream = this.subject.asObservable();
   readonly fetches: unknown[][] = [];
   readonly added: LoadState<T>[] = [];
