@@ -28,6 +28,7 @@ test.describe('shop catalogue', () => {
     await categoriesRequest;
     await expect(page.locator('[data-category-card]', { hasText: 'Kawa' }).first()).toBeVisible();
     await expect(cartCount(page)).toHaveText('0');
+    await expect(page.locator('[data-cart-button] svg').first()).toBeVisible();
     await screenshot(page, 'shop-categories.png');
 
     // "Kawa" has children: they open from the answer already held, with no request.

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../assets/asset-paths';
 import { SvgImage } from '../../assets/svg-image';
@@ -10,6 +11,7 @@ const BADGE_HEIGHT = 55;
 const BADGE_INSET = 8;
 const VALUE_SIZE = 18;
 const LINE_HEIGHT = 0.9;
+const STICKER_BLEED = 10;
 
 /** The discount sticker in a picture's upper right corner; nothing for an empty or "NAN" value. */
 export function DiscountBadge({ value, wordSize }: { value: string | undefined; wordSize: number }) {
@@ -26,9 +28,10 @@ export function DiscountBadge({ value, wordSize }: { value: string | undefined; 
         height: BADGE_HEIGHT,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      {/* A solid sticker a little larger than the box (the drawing has a margin), so the value stays readable. */}
+      <Box sx={{ position: 'absolute', inset: -STICKER_BLEED, '& path': { fillOpacity: 1 } }}>
         <SvgImage path={AssetPaths.discountIcon} color={primary} />
-      </div>
+      </Box>
       <p
         style={{
           position: 'absolute',
