@@ -1,8 +1,16 @@
 import type { Observable } from 'rxjs';
 import type { LoadState } from '../../data/loaders/load-state';
 import type { Product } from '../../data/records/shop-records';
+import type { ShortMessages, ToastStyle } from '../../ui/messages/short-messages';
 import { PageController } from '../../ui/pager/page-controller';
 import { PRODUCT_ADDED_TEXT } from './product-texts';
+
+/** Translucent black on light grey, size 16. */
+export const PRODUCT_ADDED_TOAST: ToastStyle = {
+  background: '#f0f0f0',
+  color: 'rgba(0, 0, 0, 0.87)',
+  fontSize: 16,
+};
 
 /** What the page needs of its product loader. */
 export interface ProductLoading {
@@ -15,8 +23,7 @@ export interface ProductDetailsDependencies {
   /** Makes the loader, which requests the product at once. */
   createLoader(productId: string): ProductLoading;
   addCartUnit(product: Product): void;
-  /** Shows a short message near the lower edge, replacing one still showing. */
-  showToast(text: string): void;
+  readonly messages: Pick<ShortMessages, 'showToast'>;
 }
 
 /** One product of the shop: its loader and the position of its gallery. */
@@ -39,7 +46,8 @@ export class ProductDetailsPageState {
   /** No limit and no check of sign-in, stock or points: each tap is one more unit. */
   addToCart(product: Product): void {
     this.dependencies.addCartUnit(product);
-    this.dependencies.showToast(PRODUCT_ADDED_TEXT);
+    // The toast cancels one still showing, so taps in a row show one message at a time.
+    this.dependencies.messages.showToast(PRODUCT_ADDED_TEXT, PRODUCT_ADDED_TOAST);
   }
 
   dispose(): void {

@@ -12,6 +12,7 @@ import { cssColor } from '../../ui/colors/argb';
 import { PriceChip } from '../../ui/components/price-chip';
 import { Separator } from '../../ui/components/separator';
 import { FeaturePages } from '../../ui/feature-pages';
+import { shortMessages } from '../../ui/messages/short-messages';
 import { SignedInView } from '../../ui/signed-in/signed-in-view';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { TopBar } from '../../ui/top-bar/top-bar';
@@ -20,7 +21,6 @@ import { FloatingCartButton } from './cart-button';
 import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductGallery } from './product-gallery';
 import { POINTS_SUFFIX, showsDetailsValidity, showsPointsChip } from './product-texts';
-import { ShopToastHost, showShopToast } from './shop-toast';
 
 const TRANSPARENT = 0x00000000;
 const ADD_BUTTON_SIZE = 40;
@@ -32,7 +32,7 @@ function productDetails(productId: string): ProductDetailsPageState {
   return new ProductDetailsPageState(productId, {
     createLoader: (id) => new ProductLoader(id),
     addCartUnit,
-    showToast: showShopToast,
+    messages: shortMessages,
   });
 }
 
@@ -154,7 +154,6 @@ export function ProductDetailsView({ state }: { state: ProductDetailsPageState }
         />
       </div>
       <FloatingCartButton />
-      <ShopToastHost />
     </div>
   );
 }

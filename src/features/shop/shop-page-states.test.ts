@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../data/records/app-config';
 import { CategoryProducts, Product, ProductSummary, ShopCategory } from '../../data/records/shop-records';
 import { CategoryProductsPageState } from './category-products-page-state';
-import { ProductDetailsPageState } from './product-details-page-state';
+import { RecordingShortMessages } from '../../ui/messages/recording-short-messages';
+import { PRODUCT_ADDED_TOAST, ProductDetailsPageState } from './product-details-page-state';
 import {
   showsDiscountBadge,
   showsPointsChip,
@@ -69,7 +70,7 @@ describe('ProductDetailsPageState', () => {
   it('requests its product at once, again on reload, adds units with the message and closes the loader', () => {
     const loaders: FakeLoader<Product>[] = [];
     const added: Product[] = [];
-    const toasts: string[] = [];
+    const messages = new RecordingShortMessages();
     const state = new ProductDetailsPageState('102', {
       createLoader: (id) => {
         const loader = new FakeLoader<Product>(id);
@@ -77,7 +78,7 @@ describe('ProductDetailsPageState', () => {
         return loader;
       },
       addCartUnit: (product) => added.push(product),
-      showToast: (text) => toasts.push(text),
+      messages,
     });
     expect(loaders.map((loader) => loader.createdWith)).toEqual([['102']]);
     state.reload();
@@ -86,7 +87,10 @@ describe('ProductDetailsPageState', () => {
     state.addToCart(product);
     state.addToCart(product);
     expect(added).toEqual([product, product]);
-    expect(toasts).toEqual(['Produkt został dodany do koszyka', 'Produkt został dodany do koszyka']);
+    expect(messages.calls).toEqual([
+      { kind: 'toast', text: 'Produkt został dodany do koszyka', style: PRODUCT_ADDED_TOAST },
+      { kind: 'toast', text: 'Produkt został dodany do koszyka', style: PRODUCT_ADDED_TOAST },
+    ]);
     expect(state.pageController.page).toBe(0);
     state.dispose();
     expect(loaders[0]!.disposed).toBe(true);

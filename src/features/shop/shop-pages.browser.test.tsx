@@ -14,7 +14,8 @@ import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductTile } from './product-tile';
 import { ShopCategoriesPageState } from './shop-categories-page-state';
 import { ShopCategoriesView } from './shop-categories-page';
-import { showShopToast } from './shop-toast';
+import { ShortMessageHost } from '../../ui/messages/short-message-host';
+import { shortMessages } from '../../ui/messages/short-messages';
 import { FakeLoader } from './testing/fake-loader';
 
 const CART_CONFIG = {
@@ -48,10 +49,16 @@ async function showDetails(loaded: Product, config: Record<string, unknown> = CA
   const state = new ProductDetailsPageState('102', {
     createLoader: () => loader,
     addCartUnit,
-    showToast: showShopToast,
+    messages: shortMessages,
   });
   loader.complete(loaded);
-  const shown = await showPage(<ProductDetailsView state={state} />, config);
+  const shown = await showPage(
+    <>
+      <ProductDetailsView state={state} />
+      <ShortMessageHost />
+    </>,
+    config,
+  );
   await expect.element(page.getByRole('heading', { name: loaded.productTitle ?? '' })).toBeVisible();
   return shown;
 }
