@@ -273,3 +273,40 @@ describe('CategoryProductsView', () => {
     expect(state.headerValues.iconColor).toBe(0xffffffff);
   });
 });
+
+describe('CategoryProductsView scrolling', () => {
+  it('keeps the collapsed header under the bar and turns the icons once scrolled past the picture', async () => {
+    const loader = new FakeLoader<CategoryProducts>();
+    const state = new CategoryProductsPageState('2', {
+      createLoader: () => loader,
+      colorBasic: () => 0xff333333,
+    });
+    loader.complete(
+      CategoryProducts.fromJson({
+        category_products: Array.from({ length: 6 }, (_, index) => ({
+          product_id: String(300 + index),
+          product_title: `Deser ${index}`,
+          product_price_brutto: '10.00',
+          product_discount_price_brutto: '0.00',
+          product_currency: 'zł',
+        })),
+        category_info: {
+          category_id: '2',
+          category_name: 'Desery',
+          category_img_url: 'https://example.invalid/d.png',
+        },
+      }),
+    );
+    await showPage(<CategoryProductsView state={state} />, { ...CART_CONFIG, margin: 8 });
+    await expect.element(page.getByText('Deser 0')).toBeVisible();
+    const list = document.querySelector<HTMLElement>('[data-category-products]')!;
+    list.scrollTop = 200;
+    await expect.poll(() => state.headerValues.iconColor).toBe(0xffffffff);
+    list.scrollTop = 400;
+    await expect.poll(() => state.headerValues.iconColor).toBe(0xff333333);
+    const header = document.querySelector('[data-category-header]')!.getBoundingClientRect();
+    expect(header.bottom).toBeCloseTo(64, 0);
+    list.scrollTop = 0;
+    await expect.poll(() => state.headerValues.iconColor).toBe(0xffffffff);
+  });
+});
