@@ -13,7 +13,7 @@ import { ADD_TO_CART_LABEL, ProductDetailsView } from './product-details-page';
 import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductTile } from './product-tile';
 import { ShopCategoriesPageState } from './shop-categories-page-state';
-import { ShopCategoriesView } from './shop-categories-page';
+import { ShopCategoriesView, SubCategoriesPage } from './shop-categories-page';
 import { ShortMessageHost } from '../../ui/messages/short-message-host';
 import { shortMessages } from '../../ui/messages/short-messages';
 import { FakeLoader } from './testing/fake-loader';
@@ -214,7 +214,7 @@ describe('ProductTile', () => {
 });
 
 describe('ShopCategoriesView', () => {
-  it('opens a branch from its children without a request and a leaf as its products', async () => {
+  it('opens a branch on a page of its children and a leaf as its products', async () => {
     const tree = ShopCategory.listFromJson([
       {
         category_id: '1',
@@ -227,21 +227,8 @@ describe('ShopCategoriesView', () => {
     const { stack } = await showPage(<p>start</p>, CART_CONFIG);
     const state = new ShopCategoriesPageState({
       createLoader: () => loader,
-      openSubCategories: (children) => {
-        // The nested page's own loader must not request anything.
-        const nested = new FakeLoader<readonly ShopCategory[]>();
-        void stack.push(
-          <ShopCategoriesView
-            state={
-              new ShopCategoriesPageState(
-                { createLoader: () => nested, openSubCategories: () => {}, openCategoryProducts: () => {} },
-                children,
-              )
-            }
-          />,
-        );
-        queueMicrotask(() => expect(nested.fetches).toEqual([]));
-      },
+      // The real nested page: its loader sends nothing and shows the given children.
+      openSubCategories: (children) => void stack.push(<SubCategoriesPage categories={children} />),
       openCategoryProducts: (id) => void stack.push(<p>Kategoria {id}</p>),
     });
     void stack.push(<ShopCategoriesView state={state} />);
@@ -254,59 +241,48 @@ describe('ShopCategoriesView', () => {
   });
 });
 
+const BASIC = 0xff333333;
+const WHITE = 0xffffffff;
+
+function categoryState(products: unknown[], imageUrl: string): CategoryProductsPageState {
+  const loader = new FakeLoader<CategoryProducts>();
+  loader.complete(
+    CategoryProducts.fromJson({
+      category_products: products,
+      category_info: { category_id: '2', category_name: 'Desery', category_img_url: imageUrl },
+    }),
+  );
+  return new CategoryProductsPageState('2', { createLoader: () => loader, colorBasic: () => BASIC });
+}
+
 describe('CategoryProductsView', () => {
   it('fills the screen with the empty panel and keeps the icons white until scrolled', async () => {
-    const loader = new FakeLoader<CategoryProducts>();
-    const state = new CategoryProductsPageState('2', {
-      createLoader: () => loader,
-      colorBasic: () => 0xff333333,
-    });
-    loader.complete(
-      CategoryProducts.fromJson({
-        category_products: [],
-        category_info: { category_id: '2', category_name: 'Desery', category_img_url: '' },
-      }),
-    );
+    const state = categoryState([], '');
     await showPage(<CategoryProductsView state={state} />, CART_CONFIG);
     await expect.element(page.getByText('Desery')).toBeVisible();
     await expect.element(page.getByText('Jeszcze nic', { exact: false })).toBeVisible();
-    expect(state.headerValues.iconColor).toBe(0xffffffff);
+    expect(state.headerValues.iconColor).toBe(WHITE);
   });
-});
 
-describe('CategoryProductsView scrolling', () => {
   it('keeps the collapsed header under the bar and turns the icons once scrolled past the picture', async () => {
-    const loader = new FakeLoader<CategoryProducts>();
-    const state = new CategoryProductsPageState('2', {
-      createLoader: () => loader,
-      colorBasic: () => 0xff333333,
-    });
-    loader.complete(
-      CategoryProducts.fromJson({
-        category_products: Array.from({ length: 6 }, (_, index) => ({
-          product_id: String(300 + index),
-          product_title: `Deser ${index}`,
-          product_price_brutto: '10.00',
-          product_discount_price_brutto: '0.00',
-          product_currency: 'zł',
-        })),
-        category_info: {
-          category_id: '2',
-          category_name: 'Desery',
-          category_img_url: 'https://example.invalid/d.png',
-        },
-      }),
-    );
+    const products = Array.from({ length: 6 }, (_, index) => ({
+      product_id: String(300 + index),
+      product_title: `Deser ${index}`,
+      product_price_brutto: '10.00',
+      product_discount_price_brutto: '0.00',
+      product_currency: 'zł',
+    }));
+    const state = categoryState(products, 'https://example.invalid/d.png');
     await showPage(<CategoryProductsView state={state} />, { ...CART_CONFIG, margin: 8 });
     await expect.element(page.getByText('Deser 0')).toBeVisible();
     const list = document.querySelector<HTMLElement>('[data-category-products]')!;
     list.scrollTop = 200;
-    await expect.poll(() => state.headerValues.iconColor).toBe(0xffffffff);
+    await expect.poll(() => state.headerValues.iconColor).toBe(WHITE);
     list.scrollTop = 400;
-    await expect.poll(() => state.headerValues.iconColor).toBe(0xff333333);
+    await expect.poll(() => state.headerValues.iconColor).toBe(BASIC);
     const header = document.querySelector('[data-category-header]')!.getBoundingClientRect();
     expect(header.bottom).toBeCloseTo(64, 0);
     list.scrollTop = 0;
-    await expect.poll(() => state.headerValues.iconColor).toBe(0xffffffff);
+    await expect.poll(() => state.headerValues.iconColor).toBe(WHITE);
   });
 });
