@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { CategoryProductsLoader } from '../../data/loaders/category-products-loader';
 import { Status } from '../../data/loaders/load-state';
 import type { CategoryProducts, ProductSummary } from '../../data/records/shop-records';
@@ -5,7 +6,8 @@ import { useScreenMetrics } from '../../shell/dashboard/use-screen-metrics';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import { EmptyState } from '../../ui/components/empty-state';
-import { GalleryHeader } from '../../ui/components/gallery-header';
+import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delegate';
+import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { TopBar, TOP_BAR_HEIGHT } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
@@ -32,17 +34,10 @@ function categoryProducts(categoryId: string): CategoryProductsPageState {
   });
 }
 
-/** The category picture that scrolls away until only its white sheet with the name stays under the bar. */
-function CategoryHeader({
-  header,
-  expandedHeight,
-}: {
-  header: CategoryHeaderValues;
-  expandedHeight: number;
-}) {
-  const height = Math.max(expandedHeight, COLLAPSED_HEADER_HEIGHT);
-  const name = (
+function CategoryName({ name }: { name: string }) {
+  return (
     <div
+      data-category-name
       style={{
         height: COLLAPSED_HEADER_HEIGHT,
         display: 'flex',
@@ -57,25 +52,37 @@ function CategoryHeader({
         textOverflow: 'ellipsis',
       }}
     >
-      {header.categoryName}
+      {name}
     </div>
   );
+}
+
+/** The category picture under a white sheet with the name; without a picture only the sheet. */
+function CategoryHeader({
+  header,
+  expandedHeight,
+}: {
+  header: CategoryHeaderValues;
+  expandedHeight: number;
+}) {
+  const name = <CategoryName name={header.categoryName} />;
+  if (header.categoryImageUrl === '') {
+    return (
+      <div data-category-header style={{ backgroundColor: 'white' }}>
+        {name}
+      </div>
+    );
+  }
   return (
-    <div
-      data-category-header
-      style={{ position: 'sticky', top: COLLAPSED_HEADER_HEIGHT - height, height, zIndex: 1 }}
-    >
-      {header.categoryImageUrl === '' ? (
-        <div style={{ backgroundColor: 'white', height }}>{name}</div>
-      ) : (
-        <GalleryHeader
-          key={header.categoryImageUrl}
-          expandedHeight={height}
-          sheetHeight={COLLAPSED_HEADER_HEIGHT}
-          sheetChild={name}
-          imageUrls={[header.categoryImageUrl]}
-        />
-      )}
+    <div data-category-header>
+      <GalleryHeaderDelegate
+        key={header.categoryImageUrl}
+        expandedHeight={expandedHeight}
+        collapsedHeight={COLLAPSED_HEADER_HEIGHT}
+        sheetHeight={COLLAPSED_HEADER_HEIGHT}
+        sheetChild={name}
+        imageUrls={[header.categoryImageUrl]}
+      />
     </div>
   );
 }
@@ -108,15 +115,23 @@ function ProductsGrid({ products }: { products: readonly ProductSummary[] }) {
 function ProductsContent({ state, answer }: { state: CategoryProductsPageState; answer: CategoryProducts }) {
   const { width } = useScreenMetrics();
   const header = useObservable(state.headerChanges, state.headerValues);
-  const expandedHeight = state.expandedHeaderHeight(width);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => state.onScroll(element.scrollTop, width);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [state, width]);
   return (
-    <div
-      data-category-products
-      onScroll={(event) => state.onScroll(event.currentTarget.scrollTop, width)}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <CategoryHeader header={header} expandedHeight={expandedHeight} />
-      <ProductsGrid products={answer.categoryProducts ?? []} />
+    <div data-category-products style={{ height: '100%' }}>
+      <HeaderScrollView
+        scrollRef={scroller}
+        onRefresh={() => state.refresh()}
+        header={<CategoryHeader header={header} expandedHeight={state.expandedHeaderHeight(width)} />}
+      >
+        <ProductsGrid products={answer.categoryProducts ?? []} />
+      </HeaderScrollView>
     </div>
   );
 }

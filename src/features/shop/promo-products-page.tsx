@@ -1,5 +1,6 @@
 import { PromoProductsLoader } from '../../data/loaders/promo-products-loader';
 import { ListOrEmpty } from '../../ui/components/empty-state';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
@@ -32,14 +33,16 @@ export function PromoProductsView({ state }: { state: PromoProductsPageState }) 
         <ShopProgress />
       ) : (
         <ListOrEmpty items={products}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <ShopGrid bottomMargin={GRID_BOTTOM_ROOM}>
-              {products.map((product, index) => (
-                <ShopGridCell key={product.productId ?? index} cellRatio={SHORT_CELL_RATIO}>
-                  <ProductTile product={product} />
-                </ShopGridCell>
-              ))}
-            </ShopGrid>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh onRefresh={() => state.refresh()}>
+              <ShopGrid bottomMargin={GRID_BOTTOM_ROOM}>
+                {products.map((product, index) => (
+                  <ShopGridCell key={product.productId ?? index} cellRatio={SHORT_CELL_RATIO}>
+                    <ProductTile product={product} />
+                  </ShopGridCell>
+                ))}
+              </ShopGrid>
+            </PullToRefresh>
           </div>
           <FloatingCartButton />
         </ListOrEmpty>

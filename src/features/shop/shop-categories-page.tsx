@@ -8,6 +8,7 @@ import { StyledText } from '../../ui/components/styled-text';
 import { FeaturePages } from '../../ui/feature-pages';
 import { useNavigator, type Navigator } from '../../ui/navigation';
 import { TopBar } from '../../ui/top-bar/top-bar';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
@@ -70,14 +71,16 @@ export function ShopCategoriesView({ state }: { state: ShopCategoriesPageState }
       {content.kind === 'empty' && <EmptyState />}
       {content.kind === 'grid' && (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <ShopGrid bottomMargin={GRID_BOTTOM_MARGIN}>
-              {content.categories.map((category, index) => (
-                <ShopGridCell key={category.categoryId ?? index} cellRatio={SHORT_CELL_RATIO}>
-                  <CategoryCard category={category} onOpen={() => state.open(category)} />
-                </ShopGridCell>
-              ))}
-            </ShopGrid>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh onRefresh={() => state.refresh()}>
+              <ShopGrid bottomMargin={GRID_BOTTOM_MARGIN}>
+                {content.categories.map((category, index) => (
+                  <ShopGridCell key={category.categoryId ?? index} cellRatio={SHORT_CELL_RATIO}>
+                    <CategoryCard category={category} onOpen={() => state.open(category)} />
+                  </ShopGridCell>
+                ))}
+              </ShopGrid>
+            </PullToRefresh>
           </div>
           <FloatingCartButton />
         </>

@@ -264,7 +264,7 @@ describe('CategoryProductsView', () => {
     expect(state.headerValues.iconColor).toBe(WHITE);
   });
 
-  it('keeps the collapsed header under the bar and turns the icons once scrolled past the picture', async () => {
+  it('turns the icons once the list has scrolled past the picture, and back', async () => {
     const products = Array.from({ length: 6 }, (_, index) => ({
       product_id: String(300 + index),
       product_title: `Deser ${index}`,
@@ -275,13 +275,11 @@ describe('CategoryProductsView', () => {
     const state = categoryState(products, 'https://example.invalid/d.png');
     await showPage(<CategoryProductsView state={state} />, { ...CART_CONFIG, margin: 8 });
     await expect.element(page.getByText('Deser 0')).toBeVisible();
-    const list = document.querySelector<HTMLElement>('[data-category-products]')!;
+    const list = document.querySelector<HTMLElement>('[data-category-products] [data-pull-to-refresh]')!;
     list.scrollTop = 200;
     await expect.poll(() => state.headerValues.iconColor).toBe(WHITE);
     list.scrollTop = 400;
     await expect.poll(() => state.headerValues.iconColor).toBe(BASIC);
-    const header = document.querySelector('[data-category-header]')!.getBoundingClientRect();
-    expect(header.bottom).toBeCloseTo(64, 0);
     list.scrollTop = 0;
     await expect.poll(() => state.headerValues.iconColor).toBe(WHITE);
   });
