@@ -43,13 +43,13 @@ test.describe('shop catalogue', () => {
     expect(categoryRequests).toEqual([]);
 
     const productsRequest = nextRequest(page, '/shop/category/products/list');
-    await subCategories.locator('[data-category-card]', { hasText: 'Napoje kawowe' }).click();
+    await subCategories.locator('[data-category-card]', { hasText: 'Kawa ziarnista' }).click();
     const productsSent = (await productsRequest).postData() ?? '';
-    const { uuid } = JSON.parse(productsSent) as Record<string, string>;
-    expect(productsSent).toBe(JSON.stringify({ lang: 'pl', uuid, category_id: '11' }));
+    // A browser has no device identifier, so the bodies carry no "uuid".
+    expect(productsSent).toBe('{"lang":"pl","category_id":"12"}');
     const products = page.locator('[data-category-products]');
     await expect(products.locator('[data-product-tile]').first()).toBeVisible();
-    await expect(page.locator('[data-category-header]')).toContainText('Napoje kawowe');
+    await expect(page.locator('[data-category-header]')).toContainText('Kawa ziarnista');
     await screenshot(page, 'shop-category-products.png');
 
     const detailsRequest = nextRequest(page, '/shop/category/products/details');
@@ -57,11 +57,12 @@ test.describe('shop catalogue', () => {
     const details = page.locator('[data-product-details]');
     await expect(details.getByRole('heading')).toBeVisible();
     const sent = (await detailsRequest).postData() ?? '';
-    const productId = (JSON.parse(sent) as Record<string, string>).product_id;
-    expect(productId).toMatch(/^\d+$/);
-    expect(sent).toBe(JSON.stringify({ uuid, product_id: productId }));
-    await expect(details.locator('[data-price-chip]')).toBeVisible();
-    await expect(details.locator('[data-points-chip]')).toContainText(' pkt');
+    expect(sent).toBe('{"product_id":"103"}');
+    await expect(details.locator('[data-discount-badge]')).toHaveText('-5 zł\nrabatu');
+    await expect(details.locator('[data-price-chip] s')).toHaveText('39.00');
+    await expect(details.locator('[data-price-chip] b')).toHaveText('34.00 zł');
+    await expect(details.locator('[data-points-chip]')).toHaveText('390 pkt');
+    await expect(details.getByText('1 opak.')).toBeVisible();
     await screenshot(page, 'shop-product-details.png');
 
     const add = details.getByRole('button', { name: 'Dodaj do koszyka' });
@@ -77,9 +78,8 @@ test.describe('shop catalogue', () => {
     await tab(page, 'Więcej').click();
     await page.getByRole('button', { name: 'Promocje' }).click();
     const sent = (await promoRequest).postData() ?? '';
-    const { uuid } = JSON.parse(sent) as Record<string, string>;
     // The generic body writes "orders" before "sort", as the endpoint table of the data layer fixes it.
-    expect(sent).toBe(JSON.stringify({ lang: 'pl', uuid, orders: 'ASC', sort: 'id' }));
+    expect(sent).toBe('{"lang":"pl","orders":"ASC","sort":"id"}');
     const tiles = page.locator('[data-promo-products] [data-product-tile]');
     await expect(tiles).toHaveCount(2);
     await expect(tiles.first().locator('[data-discount-badge]')).toContainText('-20%');
