@@ -35,7 +35,7 @@ export interface CategoryHeaderValues {
  * the picture and take "color_basic" once the header has collapsed onto its white sheet, or after a failure.
  */
 export class CategoryProductsPageState {
-  readonly loader: CategoryProductsLoading;
+  private loader: CategoryProductsLoading | undefined;
   readonly collapsedHeaderHeight = COLLAPSED_HEADER_HEIGHT;
   private readonly states = new LatestLoadState<CategoryProducts>();
   private readonly header = new BehaviorSubject<CategoryHeaderValues>({
@@ -49,8 +49,12 @@ export class CategoryProductsPageState {
   constructor(
     readonly categoryId: string,
     private readonly dependencies: CategoryProductsDependencies,
-  ) {
-    this.loader = dependencies.createLoader(categoryId);
+  ) {}
+
+  /** Makes the loader, which requests the products; once only. */
+  start(): void {
+    if (this.loader) return;
+    this.loader = this.dependencies.createLoader(this.categoryId);
     this.states.follow(this.loader.stream, (state) => this.onState(state));
   }
 
@@ -71,13 +75,13 @@ export class CategoryProductsPageState {
 
   /** Pull to refresh. */
   refresh(): void {
-    void this.loader.fetchProducts(this.categoryId);
+    void this.loader?.fetchProducts(this.categoryId);
   }
 
   dispose(): void {
     this.states.dispose();
     this.header.complete();
-    this.loader.dispose();
+    this.loader?.dispose();
   }
 
   private onState(state: LoadState<CategoryProducts>): void {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
 import type { LoadState } from '../../data/loaders/load-state';
 
 /**
@@ -9,6 +9,10 @@ export class LatestLoadState<T> {
   private readonly latest = new BehaviorSubject<LoadState<T> | undefined>(undefined);
   private subscription: Subscription | undefined;
   readonly changes: Observable<LoadState<T> | undefined> = this.latest.asObservable();
+  /** The states themselves, the latest first, for views that take a loader's stream. */
+  readonly states: Observable<LoadState<T>> = this.changes.pipe(
+    filter((state): state is LoadState<T> => state !== undefined),
+  );
 
   /** Follows a loader's stream; `onState` runs before the view hears of the state. */
   follow(stream: Observable<LoadState<T>>, onState?: (state: LoadState<T>) => void): void {

@@ -3,6 +3,7 @@ import type { LoadState } from '../../data/loaders/load-state';
 import type { Product } from '../../data/records/shop-records';
 import type { ShortMessages, ToastStyle } from '../../ui/messages/short-messages';
 import { PageController } from '../../ui/pager/page-controller';
+import { LatestLoadState } from './latest-load-state';
 import { PRODUCT_ADDED_TEXT } from './product-texts';
 
 /** Translucent black on light grey, size 16. */
@@ -28,19 +29,33 @@ export interface ProductDetailsDependencies {
 
 /** One product of the shop: its loader and the position of its gallery. */
 export class ProductDetailsPageState {
-  readonly loader: ProductLoading;
+  private loaderValue: ProductLoading | undefined;
+  private readonly latest = new LatestLoadState<Product>();
   readonly pageController = new PageController(0);
+  /** The loader's states, the latest first. */
+  readonly states = this.latest.states;
+  readonly changes = this.latest.changes;
 
   constructor(
     readonly productId: string,
     private readonly dependencies: ProductDetailsDependencies,
-  ) {
-    this.loader = dependencies.createLoader(productId);
+  ) {}
+
+  /** None until the page has started. */
+  get loader(): ProductLoading | undefined {
+    return this.loaderValue;
+  }
+
+  /** Makes the loader, which requests the product; once only. */
+  start(): void {
+    if (this.loaderValue) return;
+    this.loaderValue = this.dependencies.createLoader(this.productId);
+    this.latest.follow(this.loaderValue.stream);
   }
 
   /** After a sign-in or a change of the sign-in token. */
   reload(): void {
-    void this.loader.fetchProduct(this.productId);
+    void this.loaderValue?.fetchProduct(this.productId);
   }
 
   /** No limit and no check of sign-in, stock or points: each tap is one more unit. */
@@ -51,6 +66,7 @@ export class ProductDetailsPageState {
   }
 
   dispose(): void {
-    this.loader.dispose();
+    this.latest.dispose();
+    this.loaderValue?.dispose();
   }
 }

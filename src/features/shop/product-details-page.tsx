@@ -16,8 +16,9 @@ import { shortMessages } from '../../ui/messages/short-messages';
 import { SignedInView } from '../../ui/signed-in/signed-in-view';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { TopBar } from '../../ui/top-bar/top-bar';
-import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
+import { useObservable } from '../../ui/use-observable';
+import { useStartedScreenState } from './use-started-screen-state';
 import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductGallery } from './product-gallery';
 import { POINTS_SUFFIX, showsDetailsValidity, showsPointsChip } from './product-texts';
@@ -126,11 +127,13 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
 
 /** One product of the shop; the title given by the openers is not shown. */
 export function ProductDetailsPage({ productId }: { productId: string; title: string }) {
-  const state = useScreenState(() => productDetails(productId));
+  const state = useStartedScreenState(() => productDetails(productId));
   return <ProductDetailsView state={state} />;
 }
 
 export function ProductDetailsView({ state }: { state: ProductDetailsPageState }) {
+  // Redrawn once the loader exists and with each of its states.
+  useObservable(state.changes, undefined);
   return (
     <div
       data-product-details-page
@@ -147,7 +150,7 @@ export function ProductDetailsView({ state }: { state: ProductDetailsPageState }
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SignedInView
-          stream={state.loader.stream}
+          stream={state.states}
           loader={state.loader}
           onReload={() => state.reload()}
           builder={(loaded) => (loaded.data ? <ProductContent state={state} product={loaded.data} /> : null)}

@@ -18,12 +18,15 @@ export interface PromoProductsDependencies {
 export class PromoProductsPageState {
   private loaderValue: PromoProductsLoading | undefined;
   private readonly states = new LatestLoadState<readonly ProductSummary[]>();
-  private readonly startTimer: ReturnType<typeof setTimeout>;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   readonly changes = this.states.changes;
 
-  constructor(private readonly dependencies: PromoProductsDependencies) {
-    // The loader is made one turn after the page starts, as the page's first state change.
+  constructor(private readonly dependencies: PromoProductsDependencies) {}
+
+  /** The loader is made one turn after the page starts, as the page's first state change; once only. */
+  start(): void {
+    if (this.startTimer !== undefined || this.disposed) return;
     this.startTimer = setTimeout(() => this.createLoader(), 0);
   }
 

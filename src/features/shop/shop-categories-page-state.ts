@@ -29,15 +29,19 @@ export type ShopCategoriesContent =
  * stream without a request, and refreshing it only shows it again.
  */
 export class ShopCategoriesPageState {
-  readonly loader: ShopCategoriesLoading;
+  private loader: ShopCategoriesLoading | undefined;
   private readonly states = new LatestLoadState<readonly ShopCategory[]>();
   readonly changes = this.states.changes;
 
   constructor(
     private readonly dependencies: ShopCategoriesDependencies,
     private readonly categories?: readonly ShopCategory[],
-  ) {
-    this.loader = dependencies.createLoader();
+  ) {}
+
+  /** Makes the loader and requests the categories, or shows the given ones; once only. */
+  start(): void {
+    if (this.loader) return;
+    this.loader = this.dependencies.createLoader();
     this.states.follow(this.loader.stream);
     this.refresh();
   }
@@ -54,8 +58,10 @@ export class ShopCategoriesPageState {
 
   /** Pull to refresh: the request again, or the given list again. */
   refresh(): void {
-    if (this.categories) this.loader.sink.add(LoadState.completed(this.categories));
-    else void this.loader.fetchShopCategories();
+    const loader = this.loader;
+    if (!loader) return;
+    if (this.categories) loader.sink.add(LoadState.completed(this.categories));
+    else void loader.fetchShopCategories();
   }
 
   /** A category with children opens them; one without (or with none listed) opens its products. */
@@ -67,6 +73,6 @@ export class ShopCategoriesPageState {
 
   dispose(): void {
     this.states.dispose();
-    this.loader.dispose();
+    this.loader?.dispose();
   }
 }

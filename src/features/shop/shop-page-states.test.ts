@@ -67,7 +67,7 @@ describe('product texts', () => {
 });
 
 describe('ProductDetailsPageState', () => {
-  it('requests its product at once, again on reload, adds units with the message and closes the loader', () => {
+  it('requests its product once started, again on reload, adds units with the message and closes the loader', () => {
     const loaders: FakeLoader<Product>[] = [];
     const added: Product[] = [];
     const messages = new RecordingShortMessages();
@@ -80,6 +80,9 @@ describe('ProductDetailsPageState', () => {
       addCartUnit: (product) => added.push(product),
       messages,
     });
+    expect(loaders).toEqual([]);
+    state.start();
+    state.start();
     expect(loaders.map((loader) => loader.createdWith)).toEqual([['102']]);
     state.reload();
     expect(loaders[0]!.fetches).toEqual([['102']]);
@@ -112,6 +115,8 @@ describe('ShopCategoriesPageState', () => {
       },
       categories,
     );
+    expect(loader.fetches).toEqual([]);
+    state.start();
     return { loader, opened, state };
   }
 
@@ -170,6 +175,9 @@ describe('CategoryProductsPageState', () => {
       },
       colorBasic: () => BASIC,
     });
+    expect(loader.createdWith).toEqual([]);
+    state.start();
+    state.start();
     return { loader, state };
   }
 
@@ -232,6 +240,10 @@ describe('PromoProductsPageState', () => {
     const loader = new FakeLoader<readonly ProductSummary[]>();
     const create = vi.fn(() => loader);
     const state = new PromoProductsPageState({ createLoader: create });
+    vi.advanceTimersByTime(0);
+    expect(create).not.toHaveBeenCalled();
+    state.start();
+    state.start();
     expect(state.loader).toBeUndefined();
     state.refresh();
     vi.advanceTimersByTime(0);
@@ -250,7 +262,9 @@ describe('PromoProductsPageState', () => {
 
   it('makes no loader when it goes before its first turn', () => {
     const create = vi.fn(() => new FakeLoader<readonly ProductSummary[]>());
-    new PromoProductsPageState({ createLoader: create }).dispose();
+    const state = new PromoProductsPageState({ createLoader: create });
+    state.start();
+    state.dispose();
     vi.advanceTimersByTime(0);
     expect(create).not.toHaveBeenCalled();
   });

@@ -51,6 +51,7 @@ async function showDetails(loaded: Product, config: Record<string, unknown> = CA
     addCartUnit,
     messages: shortMessages,
   });
+  state.start();
   loader.complete(loaded);
   const shown = await showPage(
     <>
@@ -231,6 +232,7 @@ describe('ShopCategoriesView', () => {
       openSubCategories: (children) => void stack.push(<SubCategoriesPage categories={children} />),
       openCategoryProducts: (id) => void stack.push(<p>Kategoria {id}</p>),
     });
+    state.start();
     void stack.push(<ShopCategoriesView state={state} />);
     loader.complete(tree);
     await page.getByText('Kawa').click();
@@ -252,7 +254,9 @@ function categoryState(products: unknown[], imageUrl: string): CategoryProductsP
       category_info: { category_id: '2', category_name: 'Desery', category_img_url: imageUrl },
     }),
   );
-  return new CategoryProductsPageState('2', { createLoader: () => loader, colorBasic: () => BASIC });
+  const state = new CategoryProductsPageState('2', { createLoader: () => loader, colorBasic: () => BASIC });
+  state.start();
+  return state;
 }
 
 describe('CategoryProductsView', () => {
