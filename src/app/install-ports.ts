@@ -2,6 +2,7 @@ import { capacitorAppEvents, appEvents, webAppEvents } from '../platform/app-eve
 import { backButton, capacitorBackButton, documentBackButton } from '../platform/back-button';
 import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
 import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
+import { capacitorHttpTransport, fetchHttpTransport, httpTransport } from '../platform/http-transport';
 import { capacitorInAppBrowser, inAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
 import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
 import {
@@ -27,6 +28,8 @@ export function installPorts(services: ServiceSettings): void {
   const platform = capacitorPlatform();
   const phone = platform !== 'web';
   devicePlatform.set(() => platform);
+  // Phones call the platform API through their own HTTP stack, which needs no CORS answer from it.
+  httpTransport.set(phone ? capacitorHttpTransport(platform) : fetchHttpTransport());
   preferences.set(openPreferences(capacitorPreferencesBackend()));
   tokenStore.set(phone ? secureTokenStore(capacitorSecureStore()) : preferencesTokenStore());
   // The loader hands its answer to the branch store itself; nobody listens to its states.
@@ -34,7 +37,7 @@ export function installPorts(services: ServiceSettings): void {
   deviceInfo.set(capacitorDeviceInfo());
   pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
   // The browser's notification prompt at start would only annoy: foreground pushes need a phone anyway.
-  localNotifications.set(phone ? capacitorLocalNotifications() : new MemoryLocalNotifications());
+  localNotifications.set(phone ? capacitorLocalNotifications(platform) : new MemoryLocalNotifications());
   urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());
   appEvents.set(phone ? capacitorAppEvents() : webAppEvents());
   backButton.set(phone ? capacitorBackButton() : documentBackButton());
