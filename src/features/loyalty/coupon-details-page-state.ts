@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { Loader } from '../../data/loaders/define-loader';
 import { Status, type LoadState } from '../../data/loaders/load-state';
 import type { CouponDetails, CouponOrderResult } from '../../data/records/loyalty-records';
@@ -66,7 +66,7 @@ export class CouponDetailsPageState {
   private readonly orderLoader: CouponOrderLoaderLike;
   private orderSubscription: Subscription | undefined;
   private detailsSubscription: Subscription | undefined;
-  private readonly detailsState = new BehaviorSubject<LoadState<CouponDetails> | undefined>(undefined);
+  private readonly detailsState = new ReplaySubject<LoadState<CouponDetails>>(1);
   private readonly viewState: BehaviorSubject<CouponDetailsView>;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
@@ -92,7 +92,7 @@ export class CouponDetailsPageState {
   }
 
   /** The details loader's states, for the signed-in frame. */
-  get detailsChanges(): Observable<LoadState<CouponDetails> | undefined> {
+  get detailsChanges(): Observable<LoadState<CouponDetails>> {
     return this.detailsState.asObservable();
   }
 

@@ -24,7 +24,7 @@ function fakeLoader<T>() {
 
 function setUp({ ordered = false, signedIn = true, signInResult = true as unknown } = {}) {
   const user = { ...fakeLoader<UserInfo>(), fetchUserInfo: vi.fn(async () => {}) };
-  const coupons = { ...fakeLoader<CouponSummary[]>(), fetchCoupons: vi.fn(async () => {}) };
+  const coupons = { ...fakeLoader<readonly CouponSummary[]>(), fetchCoupons: vi.fn(async () => {}) };
   const opened: string[] = [];
   const session = { token: signedIn ? 'token' : undefined };
   const state = new CouponsPageState({
@@ -133,7 +133,7 @@ describe('CouponsPageState', () => {
     ['no token', false, 'signIn'],
   ] as const)('turns a failed customer into a coupons error: with %s, %s', (_case, signedIn, kind) => {
     const { state, user, coupons } = setUp({ signedIn });
-    const seen: LoadState<CouponSummary[]>[] = [];
+    const seen: LoadState<readonly CouponSummary[]>[] = [];
     coupons.stream.subscribe((s) => seen.push(s));
     user.states.next(LoadState.error('Unauthorised: x'));
     expect(seen).toEqual([LoadState.error(USER_INFO_FAILED)]);

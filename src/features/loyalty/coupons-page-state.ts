@@ -13,7 +13,7 @@ export interface CouponsUserLoader extends Loader<UserInfo> {
   fetchUserInfo(): Promise<void>;
 }
 
-export interface CouponsListLoader extends Loader<CouponSummary[]> {
+export interface CouponsListLoader extends Loader<readonly CouponSummary[]> {
   fetchCoupons(options?: { ordered?: boolean }): Promise<void>;
 }
 
@@ -52,7 +52,7 @@ export class CouponsPageState {
   private couponsLoader: CouponsListLoader | undefined;
   private readonly subscriptions: Subscription[] = [];
   private readonly screenState = new BehaviorSubject<CouponsScreen>(PROGRESS);
-  private couponsState: LoadState<CouponSummary[]> | undefined;
+  private couponsState: LoadState<readonly CouponSummary[]> | undefined;
   private disposed = false;
   /** The customer of the first completed user state; the tiles are greyed against it. */
   user: UserInfo | undefined;
@@ -134,7 +134,7 @@ export class CouponsPageState {
     }
   }
 
-  private onCouponsState(state: LoadState<CouponSummary[]>): void {
+  private onCouponsState(state: LoadState<readonly CouponSummary[]>): void {
     if (this.disposed) return;
     if (state.status === Status.COMPLETED && state.data !== undefined) {
       const cut = filtersInUse(this.filters, state.data);
