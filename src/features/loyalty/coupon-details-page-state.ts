@@ -124,6 +124,8 @@ export class CouponDetailsPageState {
       this.detailsState.next(state);
     });
     this.orderSubscription = this.orderLoader.stream.subscribe((state) => this.onOrderResult(state));
+    // The frame shows progress until it has a loader: tell the view there is one now.
+    this.update({});
     this.ifCountdownMode(() => void this.restoreClaim());
   }
 

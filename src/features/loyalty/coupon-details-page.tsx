@@ -76,6 +76,8 @@ export function CouponDetailsPage({ couponId, ean }: { couponId: number; ean?: s
       new CouponDetailsPageState(couponDetailsDependencies(couponId, ean, navigator, () => navigator.pop())),
   );
   useEffect(() => state.startUp(), [state]);
+  // Rebuilt once the loader exists, and then for every change of the code and the countdown.
+  useObservable(state.viewChanges, state.view);
   return (
     <div
       data-coupon-details
