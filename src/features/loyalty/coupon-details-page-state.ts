@@ -120,8 +120,11 @@ export class CouponDetailsPageState {
     const loader = this.dependencies.createDetailsLoader(this.dependencies.couponId);
     this.detailsLoader = loader;
     this.detailsSubscription = loader.stream.subscribe((state) => {
-      if (state.status === Status.COMPLETED && state.data !== undefined) this.details = state.data;
       this.detailsState.next(state);
+      if (state.status !== Status.COMPLETED || state.data === undefined) return;
+      this.details = state.data;
+      // Whether the status gate lets the customer in is known only now.
+      this.update({});
     });
     this.orderSubscription = this.orderLoader.stream.subscribe((state) => this.onOrderResult(state));
     // The frame shows progress until it has a loader: tell the view there is one now.

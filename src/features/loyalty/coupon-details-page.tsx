@@ -10,11 +10,12 @@ import { UserStore } from '../../data/storage/user-store';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import { ActionButton } from '../../ui/components/action-button';
+import { CodeBarcode } from '../../ui/components/code-barcode';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
 import { Separator } from '../../ui/components/separator';
 import { FeaturePages } from '../../ui/feature-pages';
-import { useNavigator, type Navigator } from '../../ui/navigation';
+import { useCloseCurrentRoute, useNavigator, type Navigator } from '../../ui/navigation';
 import { SignedInView } from '../../ui/signed-in/signed-in-view';
 import { buttonTextStyle } from '../../ui/styles/text-styles';
 import { TOP_BAR_HEIGHT, TopBar } from '../../ui/top-bar/top-bar';
@@ -71,13 +72,19 @@ export function couponDetailsDependencies(
 /** One coupon with its order; after the order, its code to show to the staff. */
 export function CouponDetailsPage({ couponId, ean }: { couponId: number; ean?: string }) {
   const navigator = useNavigator();
+  const close = useCloseCurrentRoute();
   const state = useScreenState(
-    () =>
-      new CouponDetailsPageState(couponDetailsDependencies(couponId, ean, navigator, () => navigator.pop())),
+    () => new CouponDetailsPageState(couponDetailsDependencies(couponId, ean, navigator, () => close())),
   );
+  return <CouponDetailsView state={state} />;
+}
+
+/** The page over a state, which it starts. */
+export function CouponDetailsView({ state }: { state: CouponDetailsPageState }) {
   useEffect(() => state.startUp(), [state]);
   // Rebuilt once the loader exists, and then for every change of the code and the countdown.
   useObservable(state.viewChanges, state.view);
+  if (state.deniedByStatus) return <CouponNoAccessPage />;
   return (
     <div
       data-coupon-details
@@ -103,7 +110,6 @@ function DetailsContent({ state, details }: { state: CouponDetailsPageState; det
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const basic = cssColor(configColor('colorBasic'));
-  if (state.deniedByStatus) return <CouponNoAccessPage />;
   return (
     <div
       style={{
@@ -238,7 +244,7 @@ function CodePanel({
             </p>
           </div>
           <div style={{ position: 'relative', paddingBottom: 12 }}>
-            <div data-barcode style={{ height: BAR_HEIGHT }} />
+            <CodeBarcode code={code} barHeight={BAR_HEIGHT} style={{ maxHeight: BAR_HEIGHT }} />
             <div style={{ position: 'absolute', bottom: 0, insetInline: 0, textAlign: 'center' }}>
               <span
                 data-coupon-code

@@ -4,7 +4,7 @@ import { AppDialog, DialogTitle } from '../../ui/components/app-dialog';
 import { ActionButton } from '../../ui/components/action-button';
 import { Separator } from '../../ui/components/separator';
 import { RETRY_LABEL } from '../../ui/components/failure-panel';
-import { useNavigator } from '../../ui/navigation';
+import { useCloseCurrentRoute } from '../../ui/navigation';
 import { buttonTextStyle, lightTextStyle } from '../../ui/styles/text-styles';
 
 export const OrderTexts = {
@@ -32,7 +32,7 @@ function Actions({ children }: { children: ReactNode }) {
 
 /** Closes with true for "Zamów", with false for "Anuluj". */
 export function OrderDialog({ points }: { points: number | undefined }) {
-  const navigator = useNavigator();
+  const close = useCloseCurrentRoute();
   return (
     <AppDialog
       title={
@@ -52,14 +52,14 @@ export function OrderDialog({ points }: { points: number | undefined }) {
         <Actions>
           <div style={{ flex: 1 }}>
             <ActionButton
-              onPressed={() => navigator.pop(false)}
+              onPressed={() => close(false)}
               color={configColor('colorBasic')}
               label={<ButtonLabel text={OrderTexts.cancel} />}
             />
           </div>
           <div style={{ flex: 1 }}>
             <ActionButton
-              onPressed={() => navigator.pop(true)}
+              onPressed={() => close(true)}
               color={AppColors.color2}
               label={<ButtonLabel text={OrderTexts.order} />}
             />
@@ -72,7 +72,7 @@ export function OrderDialog({ points }: { points: number | undefined }) {
 
 /** The platform refused the order: too few points or too low a tier. */
 export function OrderRefusedDialog() {
-  const navigator = useNavigator();
+  const close = useCloseCurrentRoute();
   return (
     <AppDialog
       title={
@@ -84,7 +84,7 @@ export function OrderRefusedDialog() {
         <Actions>
           <div style={{ flex: 1 }}>
             <ActionButton
-              onPressed={() => navigator.pop()}
+              onPressed={() => close()}
               color={AppColors.color2}
               label={<ButtonLabel text={OrderTexts.ok} />}
             />
@@ -97,7 +97,7 @@ export function OrderRefusedDialog() {
 
 /** The order did not reach the platform or the server failed; closes with true to try again. */
 export function OrderFailedDialog() {
-  const navigator = useNavigator();
+  const close = useCloseCurrentRoute();
   return (
     <AppDialog
       title={
@@ -109,14 +109,14 @@ export function OrderFailedDialog() {
         <Actions>
           <div style={{ flex: 1 }}>
             <ActionButton
-              onPressed={() => navigator.pop(false)}
+              onPressed={() => close(false)}
               color={configColor('colorBasic')}
               label={<ButtonLabel text={OrderTexts.cancel} />}
             />
           </div>
           <div style={{ flex: 1 }}>
             <ActionButton
-              onPressed={() => navigator.pop(true)}
+              onPressed={() => close(true)}
               color={AppColors.color2}
               label={<ButtonLabel text={OrderTexts.retry} />}
             />

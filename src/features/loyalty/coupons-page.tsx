@@ -46,6 +46,11 @@ function Progress() {
 export function CouponsPage({ ordered }: { ordered: boolean }) {
   const navigator = useNavigator();
   const state = useScreenState(() => new CouponsPageState(couponsDependencies(ordered, navigator)));
+  return <CouponsView state={state} />;
+}
+
+/** The screen over a state, which it starts. */
+export function CouponsView({ state }: { state: CouponsPageState }) {
   useEffect(() => state.startUp(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
   if (screen.kind === 'signIn') return <SignInPrompt onSignIn={() => void state.signIn()} />;
