@@ -244,7 +244,10 @@ function CodePanel({
             </p>
           </div>
           <div style={{ position: 'relative', paddingBottom: 12 }}>
-            <CodeBarcode code={code} barHeight={BAR_HEIGHT} style={{ maxHeight: BAR_HEIGHT }} />
+            <div style={{ height: BAR_HEIGHT }}>
+              {/* Stretched across the panel; the bars keep their proportions to one another. */}
+              <CodeBarcode code={code} barHeight={BAR_HEIGHT} fit="fill" />
+            </div>
             <div style={{ position: 'absolute', bottom: 0, insetInline: 0, textAlign: 'center' }}>
               <span
                 data-coupon-code
