@@ -76,6 +76,24 @@ test.describe('coupons', () => {
     await expect(chips.first()).toBeVisible();
   });
 
+  test('a link to a coupon above the customer opens "Brak dostępu", not the order', async ({
+    page,
+    platform,
+    request,
+  }) => {
+    const token = await tokenOf(request, platform, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await startSignedIn(page, token);
+    // Once the customer is known on the device, a link may open a coupon.
+    await couponsTab(page).click();
+    await expect(tile(page, 4)).toBeVisible();
+    await page.goto('/module/10/kupon/4');
+    await expect(page.getByText('dostępu')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zamów nagrodę' })).toHaveCount(0);
+    await page.goto('/module/10/kupon/2');
+    await expect(page.locator('[data-coupon-details] h1')).toHaveText('Bon 10 zł na desery');
+    await expect(page.getByRole('button', { name: 'Zamów nagrodę' })).toBeVisible();
+  });
+
   test('a claim shows its code for five minutes, survives reopening and is gone for the next customer', async ({
     page,
     platform,
