@@ -1,25 +1,15 @@
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../data/loaders/load-state';
 import { CouponDetails, CouponOrderResult } from '../../data/records/loyalty-records';
 import { ClaimedCoupon } from '../../data/storage/claimed-coupon';
 import { splitDuration } from './countdown-parts';
 import { CouponDetailsPageState } from './coupon-details-page-state';
+import { fakeLoader } from './testing/fake-loader';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const CODE = '2900001000011';
 const NO_CODE = null;
 const coffee = new CouponDetails({ idCoupon: 3, title: 'Kawa', points: 400, status: 1 });
-
-function fakeLoader<T>() {
-  const states = new Subject<LoadState<T>>();
-  return {
-    states,
-    stream: states.asObservable(),
-    sink: { add: (state: LoadState<T>) => states.next(state) },
-    dispose: vi.fn(() => states.complete()),
-  };
-}
 
 function claimAt(msAgo: number, idCoupon = 3, ean = `code-${msAgo}`) {
   return new ClaimedCoupon({
@@ -240,7 +230,7 @@ describe('CouponDetailsPageState', () => {
     await claimCoupon(context);
     context.state.dispose();
     expect(vi.getTimerCount()).toBe(0);
-    expect(context.details.dispose).toHaveBeenCalledOnce();
-    expect(context.order.dispose).toHaveBeenCalledOnce();
+    expect(context.details.disposed).toBe(1);
+    expect(context.order.disposed).toBe(1);
   });
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -19,16 +18,7 @@ import {
   ORDER_BUTTON,
 } from './coupon-details-page';
 import { OrderTexts } from './coupon-order-dialogs';
-
-function fakeLoader<T>() {
-  const states = new Subject<LoadState<T>>();
-  return {
-    states,
-    stream: states.asObservable(),
-    sink: { add: (s: LoadState<T>) => states.next(s) },
-    dispose() {},
-  };
-}
+import { fakeLoader } from './testing/fake-loader';
 
 const coffee = new CouponDetails({
   idCoupon: 3,

@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../data/loaders/load-state';
 import { NotificationTag, UserInfo } from '../../data/records/account-records';
@@ -6,21 +5,12 @@ import { CouponSummary } from '../../data/records/loyalty-records';
 import { mayOpenCoupon } from './coupon-access-gate';
 import { chosenAfterCut, filtersInUse, initialFilters } from './coupon-filters';
 import { CouponsPageState, USER_INFO_FAILED, type CouponsScreen } from './coupons-page-state';
+import { fakeLoader } from './testing/fake-loader';
 
 const tags = [5, 7, 9].map((id) => new NotificationTag({ id, name: `Tag ${id}` }));
 const coupon = (idCoupon: number, tagIds: number[], status?: number, ean?: string) =>
   new CouponSummary({ idCoupon, tags: tagIds, status, ean, title: `Kupon ${idCoupon}` });
 const answer = [coupon(1, [5], 0), coupon(2, [9], 2, '2900000100022'), coupon(3, [5, 9])];
-
-function fakeLoader<T>() {
-  const states = new Subject<LoadState<T>>();
-  return {
-    states,
-    stream: states.asObservable(),
-    sink: { add: (state: LoadState<T>) => states.next(state) },
-    dispose: vi.fn(() => states.complete()),
-  };
-}
 
 function setUp({ ordered = false, signedIn = true, signInResult = true as unknown } = {}) {
   const user = { ...fakeLoader<UserInfo>(), fetchUserInfo: vi.fn(async () => {}) };
@@ -188,7 +178,7 @@ describe('CouponsPageState', () => {
   it('closes both loaders and ignores their later states', () => {
     const { state, user, coupons } = setUp();
     state.dispose();
-    expect(user.dispose).toHaveBeenCalledOnce();
-    expect(coupons.dispose).toHaveBeenCalledOnce();
+    expect(user.disposed).toBe(1);
+    expect(coupons.disposed).toBe(1);
   });
 });

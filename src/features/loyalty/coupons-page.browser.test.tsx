@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -12,16 +11,7 @@ import { SIGN_IN_BUTTON } from '../../ui/signed-in/sign-in-prompt';
 import { showPage } from '../../ui/testing/show-page';
 import { CouponsPageState } from './coupons-page-state';
 import { CouponsView } from './coupons-page';
-
-function fakeLoader<T>() {
-  const states = new Subject<LoadState<T>>();
-  return {
-    states,
-    stream: states.asObservable(),
-    sink: { add: (s: LoadState<T>) => states.next(s) },
-    dispose() {},
-  };
-}
+import { fakeLoader } from './testing/fake-loader';
 
 const coupons = [
   new CouponSummary({
