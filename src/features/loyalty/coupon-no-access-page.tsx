@@ -13,7 +13,7 @@ export const COUPON_NO_ACCESS_TEXT =
 
 /** A coupon above the customer's status tier. */
 export function CouponNoAccessPage() {
-  const close = useCloseCurrentRoute();
+  const closeCurrentRoute = useCloseCurrentRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar />
@@ -50,9 +50,9 @@ export function CouponNoAccessPage() {
         </p>
         <div style={{ marginTop: 'auto' }}>
           <ActionButton
-            onPressed={() => close()}
+            onPressed={() => closeCurrentRoute()}
             label={<span style={buttonTextStyle()}>Zamknij</span>}
-            color={AppColors.color1}
+            color={AppColors.color2}
           />
         </div>
       </div>
