@@ -150,6 +150,16 @@ describe('CouponsPageState', () => {
     expect(user.fetchUserInfo).not.toHaveBeenCalled();
   });
 
+  it('refreshes after a failed customer by asking for the customer first', () => {
+    const { state, user, coupons, completeUser } = setUp();
+    user.states.next(LoadState.error('Error During Communication: 500'));
+    state.refresh();
+    expect(user.fetchUserInfo).toHaveBeenCalledOnce();
+    expect(coupons.fetchCoupons).not.toHaveBeenCalled();
+    completeUser(2);
+    expect(coupons.fetchCoupons).toHaveBeenCalledOnce();
+  });
+
   it('refreshes the coupons without fetching the customer again', () => {
     const { state, user, coupons, completeUser } = setUp();
     completeUser(2);

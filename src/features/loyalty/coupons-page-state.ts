@@ -83,9 +83,13 @@ export class CouponsPageState {
     );
   }
 
-  /** Pull to refresh: the coupons again, the customer stays the one already known. */
+  /**
+   * Pull to refresh: the coupons again, the customer staying the one already known. While the customer is
+   * not known (its request failed) the customer is asked for first, and the coupons follow its answer.
+   */
   refresh(): void {
-    void this.couponsLoader?.fetchCoupons({ ordered: this.dependencies.ordered });
+    if (this.user === undefined) void this.userLoader.fetchUserInfo();
+    else void this.couponsLoader?.fetchCoupons({ ordered: this.dependencies.ordered });
   }
 
   /**

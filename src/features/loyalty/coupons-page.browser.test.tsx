@@ -6,6 +6,7 @@ import { NotificationTag, UserInfo } from '../../data/records/account-records';
 import { CouponSummary } from '../../data/records/loyalty-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { EMPTY_STATE_TEXT } from '../../ui/components/empty-state';
+import { PULL_TO_REFRESH_DISTANCE } from '../../ui/components/pull-to-refresh';
 import { clearFeaturePages, registerFeaturePages } from '../../ui/feature-pages';
 import { SIGN_IN_BUTTON } from '../../ui/signed-in/sign-in-prompt';
 import { showPage } from '../../ui/testing/show-page';
@@ -107,6 +108,25 @@ describe('coupons grid', () => {
     expect([...document.querySelectorAll('[role="tab"]')].map((chip) => chip.textContent)).toEqual([
       'Wszystkie',
     ]);
+  });
+
+  it('asks for the coupons again when pulled down', async () => {
+    const { state, user, list } = setUp();
+    await showPage(<CouponsView state={state} />);
+    user.states.next(LoadState.completed(new UserInfo({ status: 3 })));
+    list.states.next(LoadState.completed(coupons));
+    await expect.element(page.getByText('Kawa dnia')).toBeVisible();
+    const box = document.querySelector('[data-pull-to-refresh]')!;
+    const touch = (type: string, y: number) => {
+      const point = new Touch({ identifier: 1, target: box, clientX: 100, clientY: y });
+      const touches = type === 'touchend' ? [] : [point];
+      box.dispatchEvent(new TouchEvent(type, { bubbles: true, touches, changedTouches: [point] }));
+    };
+    touch('touchstart', 100);
+    touch('touchmove', 100 + PULL_TO_REFRESH_DISTANCE + 10);
+    await vi.waitFor(() => expect(document.querySelector('[role="progressbar"]')).not.toBeNull());
+    touch('touchend', 100 + PULL_TO_REFRESH_DISTANCE + 10);
+    await vi.waitFor(() => expect(list.fetchCoupons).toHaveBeenCalledTimes(2));
   });
 
   it('asks a guest to sign in when the customer cannot be fetched', async () => {

@@ -5,6 +5,7 @@ import { CouponsLoader } from '../../data/loaders/coupons-loader';
 import { UserInfoLoader } from '../../data/loaders/user-info-loader';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { EmptyState } from '../../ui/components/empty-state';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { FeaturePages } from '../../ui/feature-pages';
 import { useNavigator, type Navigator } from '../../ui/navigation';
 import { SignInPrompt } from '../../ui/signed-in/sign-in-prompt';
@@ -54,8 +55,11 @@ export function CouponsView({ state }: { state: CouponsPageState }) {
   useEffect(() => state.startUp(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
   if (screen.kind === 'signIn') return <SignInPrompt onSignIn={() => void state.signIn()} />;
-  if (screen.kind === 'progress') return <Progress />;
-  return <CouponsContent state={state} screen={screen} />;
+  return (
+    <PullToRefresh onRefresh={() => state.refresh()}>
+      {screen.kind === 'progress' ? <Progress /> : <CouponsContent state={state} screen={screen} />}
+    </PullToRefresh>
+  );
 }
 
 type Content = Extract<CouponsScreen, { kind: 'content' }>;
@@ -64,7 +68,7 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
   const margin = AppGlobals.config?.margin ?? 0;
   const count = screen.coupons.length;
   return (
-    <div data-coupons style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div data-coupons style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <CouponChips
         filters={screen.filters}
         chosen={screen.chosen}
@@ -72,7 +76,7 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
         onChoose={(index) => state.chooseFilter(index)}
       />
       <Fade in appear key={count} timeout={COUPONS_SWITCH_MS}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           {count === 0 ? (
             <EmptyState />
           ) : (
