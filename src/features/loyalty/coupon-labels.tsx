@@ -1,12 +1,14 @@
 import type { NotificationTag } from '../../data/records/account-records';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
+import { AutoSizeText } from '../../ui/components/auto-size-text';
 import { StatusIcon } from './status-icon';
 
 /** A coupon shows at most this many of its tags. */
 export const SHOWN_TAG_LABELS = 3;
 const LABEL_BORDER = '1px solid #E6E6E6';
 const LABEL_RADIUS = 4;
+const BADGE_MIN_FONT_SIZE = 8;
 
 interface CouponLabelsProps {
   readonly tagIds: readonly (number | undefined)[] | undefined;
@@ -82,7 +84,7 @@ export function CouponLabels({ tagIds, venueTags, points, status, fontSize }: Co
   );
 }
 
-/** "discount discount_type" on the theme's primary colour. */
+/** "discount discount_type" on the theme's primary colour, shrunk to fit the width it is given. */
 export function DiscountBadge({
   discount,
   discountType,
@@ -105,14 +107,14 @@ export function DiscountBadge({
         boxSizing: 'border-box',
         padding: '4px 12px',
         background: primary,
-        color,
-        fontSize,
-        fontWeight: 700,
         borderRadius: LABEL_RADIUS,
-        whiteSpace: 'nowrap',
       }}
     >
-      {`${discount ?? ''} ${discountType ?? ''}`}
+      <AutoSizeText
+        text={`${discount ?? ''} ${discountType ?? ''}`}
+        style={{ color, fontSize, fontWeight: 700 }}
+        minFontSize={BADGE_MIN_FONT_SIZE}
+      />
     </span>
   );
 }
