@@ -1,34 +1,12 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { DEMO_CUSTOMER } from '../dev/platform/platform-state';
-import { expect, test, type FakePlatform } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
 
 const SECOND = 1000;
+const DEMO_POINTS = 820;
 
-/** The bodies the app posted to one endpoint, in order, as they left the browser. */
-function bodiesTo(page: Page, platform: FakePlatform, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${platform.endpointBase}${path}`)
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-  });
-  return bodies;
-}
-
-async function tokenOf(request: APIRequestContext, platform: FakePlatform, email: string, password: string) {
-  const response = await request.post(`${platform.endpointBase}/auth/login/email`, {
-    data: JSON.stringify({ email, password }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
-/** Starts the app signed in, as a restart after an earlier sign-in would. */
-async function startSignedIn(page: Page, token: string) {
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('e2e-started')) return;
-    sessionStorage.setItem('e2e-started', '1');
-    localStorage.setItem('CapacitorStorage.login_token', JSON.stringify(value));
-  }, token);
-  await page.goto('/');
+/** What the app posted to one endpoint, in order, written out so that the key order counts too. */
+async function sent(platform: FakePlatform, path: string): Promise<string> {
+  return JSON.stringify(await platform.bodiesSentTo(path));
 }
 
 async function screenshot(page: Page, name: string) {
@@ -48,16 +26,14 @@ test.describe('coupons', () => {
   test('chips for the tags in use, a greyed coupon stays closed behind "Brak dostępu"', async ({
     page,
     platform,
-    request,
   }) => {
-    const lists = bodiesTo(page, platform, '/coupons/list');
-    const token = await tokenOf(request, platform, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-    await startSignedIn(page, token);
+    const { token } = await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
     await couponsTab(page).click();
 
     const chips = page.getByRole('tab');
     await expect(chips).toHaveText(['Wszystkie', 'Kawa', 'Desery', 'Promocje', 'Bez glutenu']);
-    expect(lists).toEqual([{ lang: 'pl', token, status: null }]);
+    expect(await sent(platform, '/coupons/list')).toBe(JSON.stringify([{ lang: 'pl', token, status: null }]));
     // The demo customer is silver (2): the gold coupon is greyed, the others are not.
     await expect(tile(page, 4).locator('[data-greyed]')).toHaveCount(1);
     await expect(tile(page, 2).locator('[data-greyed]')).toHaveCount(0);
@@ -79,10 +55,9 @@ test.describe('coupons', () => {
   test('a link to a coupon above the customer opens "Brak dostępu", not the order', async ({
     page,
     platform,
-    request,
   }) => {
-    const token = await tokenOf(request, platform, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-    await startSignedIn(page, token);
+    await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
     // Once the customer is known on the device, a link may open a coupon.
     await couponsTab(page).click();
     await expect(tile(page, 4)).toBeVisible();
@@ -99,17 +74,14 @@ test.describe('coupons', () => {
     platform,
     request,
   }) => {
-    const details = bodiesTo(page, platform, '/coupons/details');
-    const orders = bodiesTo(page, platform, '/coupons/order');
-    const infos = bodiesTo(page, platform, '/user/info');
-    await page.clock.install();
-    const token = await tokenOf(request, platform, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-    await startSignedIn(page, token);
+    await setClock(page, new Date());
+    const { token } = await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
     await couponsTab(page).click();
 
     await tile(page, 1).click();
     await expect(page.locator('[data-coupon-details] h1')).toHaveText('Kawa dnia taniej o 20%');
-    expect(details).toEqual([{ token, id: 1 }]);
+    expect(await sent(platform, '/coupons/details')).toBe(JSON.stringify([{ token, id: 1 }]));
     await screenshot(page, 'coupon-details.png');
 
     await page.getByRole('button', { name: 'Zamów nagrodę' }).click();
@@ -121,7 +93,7 @@ test.describe('coupons', () => {
     await dialog.getByRole('button', { name: 'Zamów', exact: true }).click();
 
     await expect(countdown(page)).toHaveAttribute('aria-label', '00:05:00');
-    expect(orders).toEqual([{ token, coupon_id: '1' }]);
+    expect(await sent(platform, '/coupons/order')).toBe(JSON.stringify([{ token, coupon_id: '1' }]));
     const code = (await page.locator('[data-coupon-code]').textContent()) ?? '';
     expect(code).toMatch(/^\d{13}$/);
     await screenshot(page, 'coupon-claimed.png');
@@ -132,7 +104,7 @@ test.describe('coupons', () => {
     const user = await request.post(`${platform.endpointBase}/user/info`, {
       data: JSON.stringify({ token }),
     });
-    expect(((await user.json()) as { points: number }).points).toBe(820 - 150);
+    expect(((await user.json()) as { points: number }).points).toBe(DEMO_POINTS - 150);
 
     await page.getByRole('button', { name: 'Wstecz' }).click();
     await page.clock.runFor(9 * SECOND);
@@ -149,6 +121,46 @@ test.describe('coupons', () => {
     await page.clock.runFor(SECOND);
     await expect(page.locator('[data-coupon-details]')).toHaveCount(0);
     await expect(page.getByRole('tab').first()).toBeVisible();
-    expect(infos.length).toBeGreaterThan(0);
+  });
+  test('with codes kept by the platform: failures told apart, the code without a countdown, nothing stored', async ({
+    page,
+    platform,
+  }) => {
+    await platform.settings({ couponVerificationMode: 1 });
+    await setClock(page, new Date());
+    const { token } = await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
+    await couponsTab(page).click();
+    await tile(page, 3).click();
+    const order = async () => {
+      await page.getByRole('button', { name: 'Zamów nagrodę' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Zamów', exact: true }).click();
+    };
+
+    await platform.rule('/coupons/order', { status: 400, body: '{"error":"true","status":0}' });
+    await order();
+    const refused = page.getByRole('dialog');
+    await expect(refused.getByText('Nie posiadasz wystarczającej ilości punktów.')).toBeVisible();
+    await screenshot(page, 'coupon-order-refused.png');
+    await refused.getByRole('button', { name: 'OK' }).click();
+
+    await platform.rule('/coupons/order', { status: 500, body: 'Internal Server Error' });
+    await order();
+    const failed = page.getByRole('dialog');
+    await expect(failed.getByText('Wystąpił błąd.')).toBeVisible();
+    await expect(page.getByText('Error During Communication')).toHaveCount(0);
+    await screenshot(page, 'coupon-order-failed.png');
+    await platform.clearRules();
+    await failed.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+
+    await expect(page.locator('[data-coupon-code]')).toHaveText(/^\d{13}$/);
+    await expect(countdown(page)).toHaveCount(0);
+    await expect(page.getByText('Kupon ważny jeszcze przez')).toHaveCount(0);
+    const orderBody = JSON.stringify({ token, coupon_id: '3' });
+    expect(await sent(platform, '/coupons/order')).toBe(`[${orderBody},${orderBody},${orderBody}]`);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.claimedCoupons'))).toBeNull();
+    await screenshot(page, 'coupon-claimed-kept-by-platform.png');
+    await page.clock.fastForward(400 * SECOND);
+    await expect(page.locator('[data-coupon-details]')).toBeVisible();
   });
 });

@@ -38,7 +38,10 @@ function setUp({
   retry = false,
 }: SetUp = {}) {
   const details = { ...fakeLoader<CouponDetails>(), fetchCouponDetails: vi.fn(async () => {}) };
-  const order = { ...fakeLoader<CouponOrderResult>(), orderCoupon: vi.fn(async (_id?: number) => {}) };
+  const order = {
+    ...fakeLoader<CouponOrderResult>(),
+    orderCoupon: vi.fn(async (_options?: { couponId?: number }) => {}),
+  };
   const claims = [...stored];
   const dialogs: string[] = [];
   const close = vi.fn();
@@ -106,7 +109,7 @@ describe('CouponDetailsPageState', () => {
     const confirmed = setUp();
     confirmed.showDetails();
     await confirmed.state.openOrderDialog();
-    expect(confirmed.order.orderCoupon).toHaveBeenCalledExactlyOnceWith(3);
+    expect(confirmed.order.orderCoupon).toHaveBeenCalledExactlyOnceWith({ couponId: 3 });
 
     const cancelled = setUp({ confirm: false });
     cancelled.showDetails();

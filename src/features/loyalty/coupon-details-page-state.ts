@@ -21,7 +21,7 @@ export interface CouponDetailsLoaderLike extends Loader<CouponDetails> {
 }
 
 export interface CouponOrderLoaderLike extends Loader<CouponOrderResult> {
-  orderCoupon(couponId?: number): Promise<void>;
+  orderCoupon(options?: { couponId?: number }): Promise<void>;
 }
 
 export interface ClaimStore {
@@ -219,7 +219,7 @@ export class CouponDetailsPageState {
   }
 
   private order(): void {
-    void this.orderLoader.orderCoupon(this.details?.idCoupon);
+    void this.orderLoader.orderCoupon({ couponId: this.details?.idCoupon });
   }
 
   private onOrderFailure(message: string): void {

@@ -41,7 +41,10 @@ interface Options {
 /** The page as the app builds it, over fake loaders and claims, on a navigator of its own. */
 function stateOn(navigator: Navigator, { mode = 0, ean, customerStatus = 2, claims = [] }: Options) {
   const details = { ...fakeLoader<CouponDetails>(), fetchCouponDetails: vi.fn(async () => {}) };
-  const order = { ...fakeLoader<CouponOrderResult>(), orderCoupon: vi.fn(async (_id?: number) => {}) };
+  const order = {
+    ...fakeLoader<CouponOrderResult>(),
+    orderCoupon: vi.fn(async (_options?: { couponId?: number }) => {}),
+  };
   const close = vi.fn();
   const state = new CouponDetailsPageState({
     ...couponDetailsDependencies(3, ean, navigator, close),
@@ -94,7 +97,7 @@ describe('coupon details', () => {
     await page.getByRole('button', { name: ORDER_BUTTON }).click();
     await expect.element(page.getByText('400 PKT').last()).toBeVisible();
     await page.getByRole('button', { name: OrderTexts.order, exact: true }).click();
-    await vi.waitFor(() => expect(order.orderCoupon).toHaveBeenCalledExactlyOnceWith(3));
+    await vi.waitFor(() => expect(order.orderCoupon).toHaveBeenCalledExactlyOnceWith({ couponId: 3 }));
 
     order.states.next(LoadState.completed(new CouponOrderResult({ ean: '2900001000017' })));
     await expect.element(page.getByText(COUNTDOWN_HEADING)).toBeVisible();

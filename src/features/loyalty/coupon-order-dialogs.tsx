@@ -66,7 +66,11 @@ function CouponDialog({
               <ActionButton
                 onPressed={() => close(action.result)}
                 color={action.color}
-                label={<span style={buttonTextStyle()}>{action.label}</span>}
+                label={
+                  <span style={{ ...buttonTextStyle(), whiteSpace: 'nowrap', paddingInline: 12 }}>
+                    {action.label}
+                  </span>
+                }
               />
             </div>
           ))}
