@@ -3,7 +3,8 @@ import { LoadState } from '../../data/loaders/load-state';
 import { CouponDetails, CouponOrderResult } from '../../data/records/loyalty-records';
 import { ClaimedCoupon } from '../../data/storage/claimed-coupon';
 import { splitDuration } from './countdown-parts';
-import { CouponDetailsPageState } from './coupon-details-page-state';
+import { newDevice, startProcess } from '../../data/storage/testing/app-process';
+import { CouponDetailsPageState, type ClaimStore } from './coupon-details-page-state';
 import { fakeLoader } from './testing/fake-loader';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
@@ -27,6 +28,8 @@ interface SetUp {
   customerStatus?: number;
   confirm?: boolean;
   retry?: boolean;
+  /** The device's store instead of an in-memory list. */
+  store?: ClaimStore;
 }
 
 function setUp({
@@ -36,6 +39,7 @@ function setUp({
   customerStatus = 2,
   confirm = true,
   retry = false,
+  store,
 }: SetUp = {}) {
   const details = { ...fakeLoader<CouponDetails>(), fetchCouponDetails: vi.fn(async () => {}) };
   const order = {
@@ -52,7 +56,7 @@ function setUp({
     customerStatus: () => customerStatus,
     createDetailsLoader: () => details,
     createOrderLoader: () => order,
-    claims: {
+    claims: store ?? {
       readClaimedCoupons: async () => [...claims],
       addClaimedCoupon: async (claim) => void claims.push(claim),
     },
@@ -235,5 +239,27 @@ describe('CouponDetailsPageState', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(context.details.disposed).toBe(1);
     expect(context.order.disposed).toBe(1);
+  });
+
+  it('keeps a claim on the device for the next opening, and forgets it when the customer logs out', async () => {
+    const app = await startProcess(newDevice());
+    await app.saveSessionToken('token-a');
+    const store = new app.LocalStorage();
+    const first = setUp({ store });
+    await claimCoupon(first);
+    first.state.dispose();
+    await app.settle();
+
+    await vi.advanceTimersByTimeAsync(20_000);
+    const reopened = setUp({ store });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reopened.state.view).toMatchObject({ code: CODE, remainingSeconds: 280 });
+    reopened.state.dispose();
+
+    await app.logout();
+    await app.saveSessionToken('token-b');
+    const nextCustomer = setUp({ store });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nextCustomer.state.view).toMatchObject({ code: undefined, remainingSeconds: undefined });
   });
 });
