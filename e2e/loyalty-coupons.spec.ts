@@ -69,7 +69,7 @@ test.describe('coupons', () => {
     await expect(page.getByRole('button', { name: 'Zamów nagrodę' })).toBeVisible();
   });
 
-  test('a claim shows its code for five minutes, survives reopening and is gone for the next customer', async ({
+  test('a claim shows its code for five minutes, survives reopening and closes the page 301 s after the claim', async ({
     page,
     platform,
     request,
