@@ -115,6 +115,11 @@ export class CouponDetailsPageState {
     return !mayOpenCoupon(this.dependencies.customerStatus(), details.status);
   }
 
+  /** The screen's start: the details request, the order states, a claim restored in countdown mode. */
+  start(): void {
+    this.startUp();
+  }
+
   startUp(): void {
     if (this.detailsLoader || this.disposed) return;
     const loader = this.dependencies.createDetailsLoader(this.dependencies.couponId);

@@ -81,7 +81,7 @@ export function CouponDetailsPage({ couponId, ean }: { couponId: number; ean?: s
 
 /** The page over a state, which it starts. */
 export function CouponDetailsView({ state }: { state: CouponDetailsPageState }) {
-  useEffect(() => state.startUp(), [state]);
+  useEffect(() => state.start(), [state]);
   // Rebuilt once the loader exists, and then for every change of the code and the countdown.
   useObservable(state.viewChanges, state.view);
   if (state.deniedByStatus) return <CouponNoAccessPage />;

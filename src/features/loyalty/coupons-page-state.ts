@@ -48,7 +48,7 @@ const PROGRESS: CouponsScreen = { kind: 'progress' };
 
 /** The coupons grid: the customer first, then the coupons, filtered by the tag chips. */
 export class CouponsPageState {
-  private readonly userLoader: CouponsUserLoader;
+  private userLoader: CouponsUserLoader | undefined;
   private couponsLoader: CouponsListLoader | undefined;
   private readonly subscriptions: Subscription[] = [];
   private readonly screenState = new BehaviorSubject<CouponsScreen>(PROGRESS);
@@ -60,7 +60,6 @@ export class CouponsPageState {
   chosenFilter = 0;
 
   constructor(private readonly dependencies: CouponsDependencies) {
-    this.userLoader = dependencies.createUserLoader();
     this.filters = initialFilters(dependencies.tags());
   }
 
@@ -72,14 +71,20 @@ export class CouponsPageState {
     return this.screenState.asObservable();
   }
 
-  /** Run once when the screen starts: the coupons are asked for once the customer is known. */
+  /** The screen's start: the customer is asked for at once, the coupons once the customer is known. */
+  start(): void {
+    this.startUp();
+  }
+
   startUp(): void {
     if (this.couponsLoader || this.disposed) return;
+    const user = this.dependencies.createUserLoader();
     const coupons = this.dependencies.createCouponsLoader();
+    this.userLoader = user;
     this.couponsLoader = coupons;
     this.subscriptions.push(
       coupons.stream.subscribe((state) => this.onCouponsState(state)),
-      this.userLoader.stream.subscribe((state) => this.onUserState(state)),
+      user.stream.subscribe((state) => this.onUserState(state)),
     );
   }
 
@@ -88,7 +93,7 @@ export class CouponsPageState {
    * not known (its request failed) the customer is asked for first, and the coupons follow its answer.
    */
   refresh(): void {
-    if (this.user === undefined) void this.userLoader.fetchUserInfo();
+    if (this.user === undefined) void this.userLoader?.fetchUserInfo();
     else void this.couponsLoader?.fetchCoupons({ ordered: this.dependencies.ordered });
   }
 
@@ -100,7 +105,7 @@ export class CouponsPageState {
     const result = await this.dependencies.openSignIn();
     if (result !== true || this.disposed) return;
     this.user = undefined;
-    void this.userLoader.fetchUserInfo();
+    void this.userLoader?.fetchUserInfo();
     // Signed in now: the prompt gives way to the progress until the answers arrive.
     this.publish();
   }
@@ -123,7 +128,7 @@ export class CouponsPageState {
     if (this.disposed) return;
     this.disposed = true;
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.userLoader.dispose();
+    this.userLoader?.dispose();
     this.couponsLoader?.dispose();
     this.screenState.complete();
   }

@@ -52,7 +52,7 @@ export function CouponsPage({ ordered }: { ordered: boolean }) {
 
 /** The screen over a state, which it starts. */
 export function CouponsView({ state }: { state: CouponsPageState }) {
-  useEffect(() => state.startUp(), [state]);
+  useEffect(() => state.start(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
   if (screen.kind === 'signIn') return <SignInPrompt onSignIn={() => void state.signIn()} />;
   return (
