@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FacebookRegisterResult, LoginResult } from '../../data/records/account-records';
+import type { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/records/request-bodies';
+import {
+  signInOptions,
+  SignInPageState,
+  SignInTexts,
+  type FacebookLogInOutcome,
+  type FacebookProfile,
+  type SignInDependencies,
+} from './sign-in-page-state';
+import { fakeLoaders, settle } from './testing/fake-loader';
+
+function setUp(overrides: Partial<SignInDependencies> = {}) {
+  const email = fakeLoaders<EmailLoginRequest, LoginResult>();
+  const facebook = fakeLoaders<FacebookRegistrationRequest, FacebookRegisterResult>();
+  const events: string[] = [];
+  let tokenInMemory: string | undefined;
+  const dependencies: SignInDependencies = {
+    deviceId: () => 'device-1',
+    emailLogin: email.create,
+    facebookRegister: facebook.create,
+    facebookLogIn: async () => ({ kind: 'loggedIn', accessToken: 'fb-token' }),
+    facebookProfile: async () => ({
+      id: '77',
+      email: 'ola@example.com',
+      firstName: 'Ola',
+      lastName: 'Nowak',
+    }),
+    saveSessionToken: async (token) => {
+      await settle();
+      tokenInMemory = token;
+      events.push(`token ${token}`);
+    },
+    storeUserId: async (id) => void events.push(`user_id ${id}`),
+    closeSignedIn: () => events.push(`close true, token in memory: ${tokenInMemory}`),
+    showSignInFailed: () => events.push('dialog'),
+    showMessage: (text) => events.push(`message ${text}`),
+    ...overrides,
+  };
+  const state = new SignInPageState(dependencies);
+  return { state, email, facebook, events };
+}
+
+describe('e-mail sign-in', () => {
+  it.each([
+    ['', 'secret'],
+    ['ala@example.com', ''],
+  ])('sends nothing with e-mail %j and password %j', async (email, password) => {
+    const { state, email: loaders, events } = setUp();
+    state.email.text = email;
+    state.password.text = password;
+    state.signInWithEmail();
+    await settle();
+    expect(loaders.made).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    [' ala@example.com ', ' pass word ', { email: 'ala@example.com', password: ' pass word ' }],
+    ['   ', 'x', { email: '', password: 'x' }],
+  ])('sends %j / %j as %j', (email, password, body) => {
+    const { state, email: loaders } = setUp();
+    state.email.text = email;
+    state.password.text = password;
+    state.signInWithEmail();
+    expect(loaders.made[0]?.request.toJson()).toEqual(body);
+  });
+
+  it('closes with true only after the token is in memory, and stores the customer id', async () => {
+    const { state, email, events } = setUp();
+    state.email.text = 'ala@example.com';
+    state.password.text = 'secret';
+    state.signInWithEmail();
+    email.made[0]!.complete(new LoginResult({ id: '1001', token: 'tok' }));
+    await vi.waitFor(() => expect(events).toHaveLength(3));
+    expect(events).toEqual(['user_id 1001', 'token tok', 'close true, token in memory: tok']);
+    expect(email.made[0]!.disposed).toBe(true);
+  });
+
+  it('closes once when two overlapping attempts both succeed', async () => {
+    const { state, email, events } = setUp();
+    state.email.text = 'ala@example.com';
+    state.password.text = 'secret';
+    state.signInWithEmail();
+    state.signInWithEmail();
+    email.made[0]!.complete(new LoginResult({ id: '1', token: 'first' }));
+    email.made[1]!.complete(new LoginResult({ id: '1', token: 'second' }));
+    await settle();
+    await settle();
+    expect(events.filter((event) => event.startsWith('close'))).toEqual([
+      'close true, token in memory: first',
+    ]);
+    expect(events).not.toContain('token second');
+  });
+
+  it.each([
+    ['an error answer', (loader: { fail(m: string): void }) => loader.fail('Unauthorised: {"error":"true"}')],
+    [
+      'an answer without a token',
+      (loader: { complete(d: LoginResult): void }) => loader.complete(new LoginResult({ id: '1' })),
+    ],
+  ])('shows the dialog and stores nothing after %s', async (_name, answer) => {
+    const { state, email, events } = setUp();
+    state.email.text = 'ala@example.com';
+    state.password.text = 'wrong';
+    state.signInWithEmail();
+    answer(email.made[0]!);
+    await settle();
+    expect(events).toEqual(['dialog']);
+    expect(state.email.text).toBe('ala@example.com');
+    expect(state.password.text).toBe('wrong');
+  });
+
+  it('shows the dialog and stays open when the token cannot be saved', async () => {
+    const { state, email, events } = setUp({ saveSessionToken: () => Promise.reject(new Error('disk')) });
+    state.email.text = 'a@b.pl';
+    state.password.text = 'x';
+    state.signInWithEmail();
+    email.made[0]!.complete(new LoginResult({ id: '1', token: 'tok' }));
+    await settle();
+    await settle();
+    expect(events).toEqual(['user_id 1', 'dialog']);
+  });
+
+  it('ends the attempts still waiting when the page goes', async () => {
+    const { state, email, events } = setUp();
+    state.email.text = 'a@b.pl';
+    state.password.text = 'x';
+    state.signInWithEmail();
+    state.dispose();
+    expect(email.made[0]!.disposed).toBe(true);
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('Facebook sign-in', () => {
+  it('posts the profile and closes with true after the token, writing no customer id', async () => {
+    const { state, facebook, events } = setUp();
+    await state.signInWithFacebook();
+    await settle();
+    expect(facebook.made[0]?.request.toJson()).toEqual({
+      date_of_birth: null,
+      email: 'ola@example.com',
+      name: 'Ola',
+      facebook_id: '77',
+      phone: null,
+      surname: 'Nowak',
+      uuid: 'device-1',
+      city: null,
+      gender: null,
+    });
+    facebook.made[0]!.complete(new FacebookRegisterResult({ token: 'fb-session', registerExists: 'true' }));
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events).toEqual(['token fb-session', 'close true, token in memory: fb-session']);
+  });
+
+  it('sends null for a profile without e-mail', async () => {
+    const profile: FacebookProfile = { id: '78', firstName: 'Jan' };
+    const { state, facebook } = setUp({ facebookProfile: async () => profile });
+    await state.signInWithFacebook();
+    await settle();
+    expect(facebook.made[0]?.request.toJson()).toMatchObject({ email: null, name: 'Jan', surname: null });
+  });
+
+  it.each<[string, () => Promise<FacebookLogInOutcome>]>([
+    ['cancelled', async () => ({ kind: 'cancelled' })],
+    ['failed', async () => ({ kind: 'failed' })],
+    ['thrown', () => Promise.reject(new Error('sdk'))],
+  ])('shows nothing and sends nothing when the log-in is %s', async (_name, facebookLogIn) => {
+    const profile = vi.fn();
+    const { state, facebook, events } = setUp({ facebookLogIn, facebookProfile: profile });
+    await state.signInWithFacebook();
+    await settle();
+    expect(profile).not.toHaveBeenCalled();
+    expect(facebook.made).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
+
+  it('tells the customer and posts nothing when the profile cannot be read', async () => {
+    const { state, facebook, events } = setUp({ facebookProfile: () => Promise.reject(new Error('400')) });
+    await state.signInWithFacebook();
+    await settle();
+    expect(facebook.made).toHaveLength(0);
+    expect(events).toEqual([`message ${SignInTexts.facebookFailed}`]);
+  });
+
+  it('shows the 4-second message and stores nothing when the platform refuses', async () => {
+    const { state, facebook, events } = setUp();
+    await state.signInWithFacebook();
+    await settle();
+    facebook.made[0]!.fail('Invalid Request: {}');
+    await settle();
+    expect(events).toEqual([`message ${SignInTexts.facebookFailed}`]);
+  });
+});
+
+describe('signInOptions', () => {
+  const all = { allowLoginFacebook: 1, allowLoginApple: 1, allowLoginHuawei: 1, allowRegistration: 1 };
+  it.each([
+    ['ios', all, { facebook: true, apple: true, huawei: false, registration: true }],
+    ['android', all, { facebook: true, apple: false, huawei: true, registration: true }],
+    ['web', all, { facebook: true, apple: false, huawei: false, registration: true }],
+    [
+      'ios',
+      { allowLoginFacebook: 0, allowRegistration: 2 },
+      { facebook: false, apple: false, huawei: false, registration: false },
+    ],
+    ['android', undefined, { facebook: false, apple: false, huawei: false, registration: false }],
+  ] as const)('on %s with %j offers %j', (platform, config, options) => {
+    expect(signInOptions(config, platform)).toEqual(options);
+  });
+});
