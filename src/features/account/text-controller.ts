@@ -13,6 +13,10 @@ export class TextController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     if (!this.subject.closed) this.subject.next(value);
   }
 
