@@ -9,7 +9,7 @@ import {
   type RegistrationDependencies,
   type RegistrationField,
 } from './registration-page-state';
-import { fakeLoaders, settle } from './testing/fake-loader';
+import { fakeLoaders, messagesInto, settle } from './testing/fake-loader';
 
 const NOW = new Date(2026, 11, 21, 23, 30);
 
@@ -22,7 +22,7 @@ function setUp(overrides: Partial<RegistrationDependencies> = {}) {
     pickDate: async () => undefined,
     now: () => NOW,
     focus: (field) => events.push(`focus ${field}`),
-    showMessage: (text) => events.push(`message ${text}`),
+    messages: messagesInto(events),
     showRegistered: async () => void events.push('registered dialog'),
     showError: (text) => events.push(`error ${text}`),
     openUrl: async (address) => void events.push(`open ${address}`),
@@ -209,7 +209,7 @@ describe('the birth-date picker', () => {
     const pickDate = vi.fn(async () => undefined);
     const { state } = setUp({ pickDate });
     await state.pickDate();
-    expect(pickDate).toHaveBeenCalledWith(NOW, FIRST_BIRTH_DATE, NOW);
+    expect(pickDate).toHaveBeenCalledWith({ initial: NOW, first: FIRST_BIRTH_DATE, last: NOW });
     expect(FIRST_BIRTH_DATE).toEqual(new Date(1900, 0, 1));
     expect(state.birthDate.text).toBe('');
   });

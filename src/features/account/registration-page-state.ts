@@ -3,6 +3,9 @@ import type { Loader } from '../../data/loaders/define-loader';
 import { Status } from '../../data/loaders/load-state';
 import type { StatusResult } from '../../data/records/account-records';
 import { EmailRegistrationRequest } from '../../data/records/request-bodies';
+import type { ShortMessages } from '../../ui/messages/short-messages';
+import type { DatePickRequest } from '../../ui/pickers/date-time-pickers';
+import { formatFormDate } from '../../ui/utils/form-dates';
 import { isValidEmail } from '../../ui/utils/text-checks';
 import { Gender } from './gender';
 import { LoaderAttempts } from './loader-attempt';
@@ -49,12 +52,10 @@ export type RegistrationField =
 export interface RegistrationDependencies {
   deviceId(): string | undefined;
   register(request: EmailRegistrationRequest): Loader<StatusResult>;
-  /** Opens the date picker from `first` to `last` on `initial`; no date when cancelled. */
-  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
+  pickDate(request: DatePickRequest): Promise<Date | undefined>;
   now(): Date;
   focus(field: RegistrationField): void;
-  /** A short message at the bottom of the page. */
-  showMessage(text: string): void;
+  readonly messages: ShortMessages;
   /** Settles when the dialog has closed. */
   showRegistered(): Promise<void>;
   showError(text: string): void;
@@ -63,12 +64,6 @@ export interface RegistrationDependencies {
   termsAddress(): string | undefined;
   privacyAddress(): string | undefined;
   close(): void;
-}
-
-/** "yyyy-MM-dd" of the local calendar date. */
-export function isoDateText(date: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** A consent or other flag of the form. */
@@ -80,6 +75,10 @@ export class FlagController {
   }
 
   set value(flag: boolean) {
+    this.set(flag);
+  }
+
+  set(flag: boolean): void {
     if (!this.subject.closed) this.subject.next(flag);
   }
 
@@ -124,6 +123,10 @@ export class RegistrationPageState {
   }
 
   set gender(gender: Gender) {
+    this.setGender(gender);
+  }
+
+  setGender(gender: Gender): void {
     if (!this.genderSubject.closed) this.genderSubject.next(gender);
   }
 
@@ -133,10 +136,10 @@ export class RegistrationPageState {
 
   async pickDate(): Promise<void> {
     const today = this.dependencies.now();
-    const picked = await this.dependencies.pickDate(today, FIRST_BIRTH_DATE, today);
+    const picked = await this.dependencies.pickDate({ initial: today, first: FIRST_BIRTH_DATE, last: today });
     if (picked === undefined || this.disposed || picked.getTime() === this.pickedBirthDate.getTime()) return;
     this.pickedBirthDate = picked;
-    this.birthDate.text = isoDateText(picked);
+    this.birthDate.text = formatFormDate(picked);
   }
 
   async openTerms(): Promise<void> {
@@ -150,7 +153,7 @@ export class RegistrationPageState {
   register(): void {
     const failure = this.firstFailure();
     if (failure) {
-      this.dependencies.showMessage(failure.message);
+      this.dependencies.messages.showSnackBar(failure.message);
       if (failure.focus) this.dependencies.focus(failure.focus);
       return;
     }

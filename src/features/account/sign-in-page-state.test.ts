@@ -9,7 +9,7 @@ import {
   type FacebookProfile,
   type SignInDependencies,
 } from './sign-in-page-state';
-import { fakeLoaders, settle } from './testing/fake-loader';
+import { fakeLoaders, messagesInto, settle } from './testing/fake-loader';
 
 function setUp(overrides: Partial<SignInDependencies> = {}) {
   const email = fakeLoaders<EmailLoginRequest, LoginResult>();
@@ -35,7 +35,7 @@ function setUp(overrides: Partial<SignInDependencies> = {}) {
     storeUserId: async (id) => void events.push(`user_id ${id}`),
     closeSignedIn: () => events.push(`close true, token in memory: ${tokenInMemory}`),
     showSignInFailed: () => events.push('dialog'),
-    showMessage: (text) => events.push(`message ${text}`),
+    messages: messagesInto(events),
     ...overrides,
   };
   const state = new SignInPageState(dependencies);

@@ -3,6 +3,7 @@ import { Status } from '../../data/loaders/load-state';
 import type { FacebookRegisterResult, LoginResult } from '../../data/records/account-records';
 import { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/records/request-bodies';
 import type { DevicePlatform } from '../../platform/device-platform';
+import type { ShortMessages } from '../../ui/messages/short-messages';
 import { LoaderAttempts } from './loader-attempt';
 import { TextController } from './text-controller';
 
@@ -54,8 +55,7 @@ export interface SignInDependencies {
   /** Closes the sign-in page with true. */
   closeSignedIn(): void;
   showSignInFailed(): void;
-  /** A short message at the bottom of the page. */
-  showMessage(text: string): void;
+  readonly messages: ShortMessages;
 }
 
 /** Which sign-in controls the configuration and the phone's system offer. */
@@ -129,7 +129,8 @@ export class SignInPageState {
     try {
       profile = await this.dependencies.facebookProfile(accessToken);
     } catch {
-      if (!this.disposed && !this.finished) this.dependencies.showMessage(SignInTexts.facebookFailed);
+      if (!this.disposed && !this.finished)
+        this.dependencies.messages.showSnackBar(SignInTexts.facebookFailed);
       return;
     }
     if (this.disposed || this.finished) return;
@@ -140,7 +141,7 @@ export class SignInPageState {
       surname: profile.lastName,
       uuid: this.dependencies.deviceId(),
     });
-    const showFailure = () => this.dependencies.showMessage(SignInTexts.facebookFailed);
+    const showFailure = () => this.dependencies.messages.showSnackBar(SignInTexts.facebookFailed);
     this.attempts.follow(this.dependencies.facebookRegister(request), (answer) => {
       if (this.finished) return;
       const token = answer.status === Status.COMPLETED ? answer.data?.token : undefined;

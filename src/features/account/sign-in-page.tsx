@@ -15,7 +15,8 @@ import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { ActionButton } from '../../ui/components/action-button';
 import { AppDialog } from '../../ui/components/app-dialog';
 import { lazyExport } from '../../ui/lazy-component';
-import { useNavigator, type Navigator } from '../../ui/navigation';
+import { useCloseCurrentRoute, useNavigator, type Navigator } from '../../ui/navigation';
+import { shortMessages, type ShortMessages } from '../../ui/messages/short-messages';
 import { formInputDecoration } from '../../ui/styles/form-input-decoration';
 import {
   buttonTextStyle,
@@ -47,12 +48,12 @@ const RegistrationPage = lazyExport(() => import('./registration-page'), 'Regist
 const PasswordResetPage = lazyExport(() => import('./password-reset-page'), 'PasswordResetPage');
 
 function SignInFailedDialog() {
-  const navigator = useNavigator();
+  const close = useCloseCurrentRoute();
   return (
     <AppDialog
       title={<span style={headerTextStyle()}>{T.failedTitle}</span>}
       content={<span style={mediumTextStyle()}>{T.failedText}</span>}
-      actions={<DialogOkButton onPressed={() => navigator.pop()} />}
+      actions={<DialogOkButton onPressed={() => close()} />}
     />
   );
 }
@@ -70,7 +71,11 @@ export function DialogOkButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-function signInDependencies(navigator: Navigator): SignInDependencies {
+function signInDependencies(
+  navigator: Navigator,
+  close: (result?: unknown) => void,
+  messages: ShortMessages,
+): SignInDependencies {
   return {
     deviceId: () => AppGlobals.deviceId,
     emailLogin: (request) => new EmailLoginLoader(request),
@@ -79,9 +84,9 @@ function signInDependencies(navigator: Navigator): SignInDependencies {
     facebookProfile: () => Promise.reject(new Error('no Facebook profile')),
     saveSessionToken,
     storeUserId: (id) => new LocalStorage().setString(LocalStorage.userIdKey, id),
-    closeSignedIn: () => navigator.pop(true),
+    closeSignedIn: () => close(true),
     showSignInFailed: () => void navigator.showDialog(<SignInFailedDialog />),
-    showMessage: () => undefined,
+    messages,
   };
 }
 
@@ -139,7 +144,10 @@ export function SignInPage() {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const primaryColor = useThemePrimary();
-  const state = useScreenState(() => new SignInPageState(signInDependencies(navigator)));
+  const close = useCloseCurrentRoute();
+  const state = useScreenState(
+    () => new SignInPageState(signInDependencies(navigator, close, shortMessages)),
+  );
   const password = useObservable(state.password.changes, state.password.text);
   const { ref, height } = useStableHeight();
   const options = signInOptions(AppGlobals.config, devicePlatform.get()());
@@ -193,7 +201,7 @@ export function SignInPage() {
     <WhiteButton
       key="guest"
       label={T.guest}
-      onPressed={() => navigator.pop()}
+      onPressed={() => close()}
       labelStyle={{ fontWeight: 500, color: basic }}
     />,
   );

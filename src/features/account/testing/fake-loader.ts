@@ -1,6 +1,7 @@
 import type { Loader } from '../../../data/loaders/define-loader';
 import { LoadState } from '../../../data/loaders/load-state';
 import { StateStream } from '../../../data/streams/state-stream';
+import type { ShortMessages } from '../../../ui/messages/short-messages';
 
 /** A loader whose answers the test gives; it remembers the request it was made with. */
 export class FakeLoader<R, T> implements Loader<T> {
@@ -48,3 +49,14 @@ export function fakeLoaders<R, T>() {
 
 /** Lets queued stream deliveries and promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Short messages written into a log of events, a snack bar as "message <text>". */
+export function messagesInto(events: string[]): ShortMessages {
+  return {
+    showSnackBar: (text, durationMs) =>
+      void events.push(durationMs === undefined ? `message ${text}` : `message ${text} for ${durationMs} ms`),
+    hideSnackBar: () => undefined,
+    showToast: (text) => void events.push(`toast ${text}`),
+    cancelToast: () => undefined,
+  };
+}
