@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -34,6 +34,7 @@ import {
   type SignInDependencies,
 } from './sign-in-page-state';
 import { TextControllerField } from './text-controller-field';
+import { useStableHeight } from './use-stable-height';
 
 /** From this body height on the page does not scroll and the registration link sits at the bottom. */
 export const FIXED_LAYOUT_MIN_HEIGHT = 600;
@@ -88,35 +89,6 @@ function signInDependencies(
     showSignInFailed: () => void navigator.showDialog(<SignInFailedDialog />),
     messages,
   };
-}
-
-/**
- * The body's height; the largest seen at the current width, so an on-screen keyboard that shrinks the
- * window does not change the layout.
- */
-function useStableHeight() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let width = -1;
-    let tallest = 0;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
-      if (box.width !== width) {
-        width = box.width;
-        tallest = 0;
-      }
-      tallest = Math.max(tallest, box.height);
-      setHeight(tallest);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, height };
 }
 
 function WhiteButton({
