@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 
 const DEMO_EMAIL = 'anna.nowak@quillomar.example.com';
 const DEMO_PASSWORD = 'Quillomar123';
+const NEW_EMAIL = 'ola.wisniewska@quillomar.example.com';
 
 /** The bodies the app posted to endpoint paths, in order. */
 function recordBodies(page: Page, endpointBase: string) {
@@ -83,5 +84,93 @@ test.describe('sign-in', () => {
       log.sent.findLastIndex((entry) => entry.path === '/auth/login/email') + 1,
     );
     expect(afterSignIn.find((entry) => entry.path === '/user/info')?.body).toBe(JSON.stringify({ token }));
+  });
+
+  test('registers a new e-mail once, then resets a password', async ({ page, platform }) => {
+    const log = recordBodies(page, platform.endpointBase);
+    await openSignIn(page);
+    await page.getByRole('button', { name: /Zarejestruj się/ }).click();
+    const register = page.getByRole('button', { name: 'Zarejestruj się', exact: true });
+    await expect(register).toBeVisible();
+    await screenshot(page, 'account-registration.png');
+
+    await page.getByLabel('Imię*').fill('Ola');
+    await page.getByLabel('Nazwisko*').fill('Wiśniewska');
+    await page.getByLabel('E-mail*').fill(NEW_EMAIL);
+    await page.getByLabel('Hasło*', { exact: true }).fill('Nowe-haslo1');
+    await page.getByLabel('Powtórz hasło*').fill('Nowe-haslo1');
+    await page.getByLabel('Telefon').fill('600100200');
+    await page.getByLabel('Miasto').fill('Gdańsk');
+    await page.getByRole('radio', { name: 'Kobieta' }).check();
+    await register.click();
+    await expect(page.getByText('Zaakceptuj regulamin i politykę prywatności.')).toBeVisible();
+    await screenshot(page, 'account-registration-consents.png');
+    expect(log.bodiesOf('/auth/register/email')).toEqual([]);
+
+    await page.getByText('Zapoznałem się z').click();
+    await page.getByText('Wyrażam zgodę na przetwarzanie').click();
+    await register.click();
+    const dialog = page.getByRole('dialog');
+    await expect(
+      dialog.getByText('Zarejestrowano pomyślnie! Potwierdź email aby się zalogować'),
+    ).toBeVisible();
+    await screenshot(page, 'account-registered.png');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
+    // The device identifier goes out as the device registration sent it (none in a browser).
+    const uuid = (JSON.parse(log.bodiesOf('/user/login')[0] ?? '{}') as { uuid?: unknown }).uuid;
+    expect(log.bodiesOf('/auth/register/email')).toEqual([
+      JSON.stringify({
+        date_of_birth: '',
+        email: NEW_EMAIL,
+        name: 'Ola',
+        password: 'Nowe-haslo1',
+        phone: '600100200',
+        surname: 'Wiśniewska',
+        uuid,
+        city: 'Gdańsk',
+        profiling_agree: 0,
+        gender: 'F',
+      }),
+    ]);
+
+    await page.getByRole('button', { name: /Zarejestruj się/ }).click();
+    await page.getByLabel('Imię*').fill('Ola');
+    await page.getByLabel('Nazwisko*').fill('Wiśniewska');
+    await page.getByLabel('E-mail*').fill(NEW_EMAIL);
+    await page.getByLabel('Hasło*', { exact: true }).fill('Inne-haslo2');
+    await page.getByLabel('Powtórz hasło*').fill('Inne-haslo2');
+    await page.getByText('Zapoznałem się z').click();
+    await page.getByText('Wyrażam zgodę na przetwarzanie').click();
+    await page.getByText('Wyrażam zgodę na przesyłanie').click();
+    await register.click();
+    await expect(dialog.getByText('Wystąpił błąd.')).toBeVisible();
+    await expect(dialog.getByText('Konto z podanym adresem e-mail już istnieje.')).toBeVisible();
+    await screenshot(page, 'account-registration-exists.png');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('E-mail*')).toHaveValue(NEW_EMAIL);
+    expect(JSON.parse(log.bodiesOf('/auth/register/email')[1] ?? '{}')).toMatchObject({ profiling_agree: 1 });
+    await page.goBack();
+    await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Nie pamiętasz hasła?' }).click();
+    const reset = page.getByRole('button', { name: 'Resetuj hasło' });
+    await expect(reset).toBeVisible();
+    await screenshot(page, 'account-password-reset.png');
+    const resetEmail = page.getByPlaceholder('Podaj adres email...');
+    await resetEmail.fill('anna.nowak@');
+    await reset.click();
+    await expect(dialog.getByText('Podaj poprawny adres e-mail.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await resetEmail.fill(`  ${DEMO_EMAIL} `);
+    await reset.click();
+    await expect(dialog.getByText('Reset hasła')).toBeVisible();
+    await expect(
+      dialog.getByText('Twoje nowe hasło zostało przesłane na wskazany adres email.'),
+    ).toBeVisible();
+    await screenshot(page, 'account-password-reset-sent.png');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
+    expect(log.bodiesOf('/auth/password/reset')).toEqual([JSON.stringify({ email: DEMO_EMAIL })]);
   });
 });
