@@ -46,7 +46,7 @@ describe('password reset', () => {
     ['  anna@example.com ', 'anna@example.com'],
   ])('%j sends %j', (typed, sent) => {
     const { state, loader, events } = setUp();
-    state.email.text = typed;
+    state.email.value = typed;
     state.requestReset();
     expect(loader.sent).toEqual(sent === undefined ? [] : [sent]);
     expect(events).toEqual(sent === undefined ? ['invalid'] : []);
@@ -58,7 +58,7 @@ describe('password reset', () => {
     ['"error" "true"', new StatusResult({ error: 'true', status: 1 }), ['failed']],
   ])('an answer with %s gives %j', async (_name, answer, events) => {
     const { state, loader, events: seen } = setUp();
-    state.email.text = 'anna@example.com';
+    state.email.value = 'anna@example.com';
     state.requestReset();
     loader.sink.add(LoadState.completed(answer));
     await settle();
@@ -67,13 +67,13 @@ describe('password reset', () => {
 
   it('keeps the address after an error and sends the corrected one on the same loader', async () => {
     const { state, loader, events } = setUp();
-    state.email.text = 'anna@example.co';
+    state.email.value = 'anna@example.co';
     state.requestReset();
     loader.sink.add(LoadState.error('Error During Communication: No Internet connection'));
     await settle();
     expect(events).toEqual(['failed']);
-    expect(state.email.text).toBe('anna@example.co');
-    state.email.text = 'anna@example.com';
+    expect(state.email.value).toBe('anna@example.co');
+    state.email.value = 'anna@example.com';
     state.requestReset();
     loader.sink.add(LoadState.completed(new StatusResult({ error: 'false' })));
     await settle();

@@ -3,7 +3,7 @@ import type { Loader } from '../../data/loaders/define-loader';
 import { Status } from '../../data/loaders/load-state';
 import type { StatusResult } from '../../data/records/account-records';
 import { isValidEmail } from '../../ui/utils/text-checks';
-import { TextController } from './text-controller';
+import { textController } from './form-value';
 
 export const PasswordResetTexts = {
   headingFirst: 'Reset',
@@ -36,7 +36,7 @@ export interface PasswordResetDependencies {
 
 /** The reset form: every valid tap sends a request on the page's one loader, each answer its own dialog. */
 export class PasswordResetPageState {
-  readonly email = new TextController();
+  readonly email = textController();
   private subscription: Subscription | undefined;
   private disposed = false;
   private closing = false;
@@ -55,7 +55,7 @@ export class PasswordResetPageState {
   }
 
   requestReset(): void {
-    const email = this.email.text.trim();
+    const email = this.email.value.trim();
     if (email === '' || !isValidEmail(email)) {
       this.dependencies.showInvalidEmail();
       return;

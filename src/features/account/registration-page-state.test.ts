@@ -51,11 +51,11 @@ const VALID: Required<Form> = {
 
 function fill(state: RegistrationPageState, form: Form) {
   const values = { ...VALID, ...form };
-  state.name.text = values.name;
-  state.surname.text = values.surname;
-  state.email.text = values.email;
-  state.password.text = values.password;
-  state.repeatPassword.text = values.repeatPassword;
+  state.name.value = values.name;
+  state.surname.value = values.surname;
+  state.email.value = values.email;
+  state.password.value = values.password;
+  state.repeatPassword.value = values.repeatPassword;
   state.termsConsent.value = values.terms;
   state.privacyConsent.value = values.privacy;
 }
@@ -131,11 +131,11 @@ describe('the registration request', () => {
     const { state, loaders } = setUp({ pickDate: async () => new Date(1990, 2, 5) });
     fill(state, {});
     await state.pickDate();
-    expect(state.birthDate.text).toBe('1990-03-05');
-    state.gender = Gender.female;
-    state.marketingConsent.toggle();
-    state.phone.text = '600 100 200';
-    state.city.text = 'Gdańsk';
+    expect(state.birthDate.value).toBe('1990-03-05');
+    state.gender.value = Gender.female;
+    state.marketingConsent.value = true;
+    state.phone.value = '600 100 200';
+    state.city.value = 'Gdańsk';
     state.register();
     expect(loaders.made[0]?.request.toJson()).toMatchObject({
       date_of_birth: '1990-03-05',
@@ -168,7 +168,7 @@ describe('the answer', () => {
     loaders.made[0]!.fail(message);
     await settle();
     expect(events).toEqual([`error ${text}`]);
-    expect(state.email.text).toBe(VALID.email);
+    expect(state.email.value).toBe(VALID.email);
   });
 
   it.each([
@@ -211,7 +211,7 @@ describe('the birth-date picker', () => {
     await state.pickDate();
     expect(pickDate).toHaveBeenCalledWith({ initial: NOW, first: FIRST_BIRTH_DATE, last: NOW });
     expect(FIRST_BIRTH_DATE).toEqual(new Date(1900, 0, 1));
-    expect(state.birthDate.text).toBe('');
+    expect(state.birthDate.value).toBe('');
   });
 });
 

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Loader } from '../../data/loaders/define-loader';
 import { Status } from '../../data/loaders/load-state';
 import type { StatusResult } from '../../data/records/account-records';
@@ -9,7 +8,7 @@ import { formatFormDate } from '../../ui/utils/form-dates';
 import { isValidEmail } from '../../ui/utils/text-checks';
 import { Gender } from './gender';
 import { LoaderAttempts } from './loader-attempt';
-import { TextController } from './text-controller';
+import { FormValue, textController, type TextController } from './form-value';
 
 export const RegistrationTexts = {
   firstName: 'Imię',
@@ -66,49 +65,20 @@ export interface RegistrationDependencies {
   close(): void;
 }
 
-/** A consent or other flag of the form. */
-export class FlagController {
-  private readonly subject = new BehaviorSubject(false);
-
-  get value(): boolean {
-    return this.subject.value;
-  }
-
-  set value(flag: boolean) {
-    this.set(flag);
-  }
-
-  set(flag: boolean): void {
-    if (!this.subject.closed) this.subject.next(flag);
-  }
-
-  get changes(): Observable<boolean> {
-    return this.subject.asObservable();
-  }
-
-  toggle(): void {
-    this.value = !this.value;
-  }
-
-  dispose(): void {
-    this.subject.complete();
-  }
-}
-
 /** The registration form: checks in a fixed order, one request per tap that passes them. */
 export class RegistrationPageState {
-  readonly name = new TextController();
-  readonly surname = new TextController();
-  readonly birthDate = new TextController();
-  readonly phone = new TextController();
-  readonly city = new TextController();
-  readonly email = new TextController();
-  readonly password = new TextController();
-  readonly repeatPassword = new TextController();
-  readonly termsConsent = new FlagController();
-  readonly privacyConsent = new FlagController();
-  readonly marketingConsent = new FlagController();
-  private readonly genderSubject = new BehaviorSubject<Gender>(Gender.none);
+  readonly name = textController();
+  readonly surname = textController();
+  readonly birthDate = textController();
+  readonly phone = textController();
+  readonly city = textController();
+  readonly email = textController();
+  readonly password = textController();
+  readonly repeatPassword = textController();
+  readonly termsConsent = new FormValue(false);
+  readonly privacyConsent = new FormValue(false);
+  readonly marketingConsent = new FormValue(false);
+  readonly gender = new FormValue<Gender>(Gender.none);
   private pickedBirthDate: Date;
   private readonly attempts = new LoaderAttempts();
   private disposed = false;
@@ -118,28 +88,12 @@ export class RegistrationPageState {
     this.pickedBirthDate = dependencies.now();
   }
 
-  get gender(): Gender {
-    return this.genderSubject.value;
-  }
-
-  set gender(gender: Gender) {
-    this.setGender(gender);
-  }
-
-  setGender(gender: Gender): void {
-    if (!this.genderSubject.closed) this.genderSubject.next(gender);
-  }
-
-  get genderChanges(): Observable<Gender> {
-    return this.genderSubject.asObservable();
-  }
-
   async pickDate(): Promise<void> {
     const today = this.dependencies.now();
     const picked = await this.dependencies.pickDate({ initial: today, first: FIRST_BIRTH_DATE, last: today });
     if (picked === undefined || this.disposed || picked.getTime() === this.pickedBirthDate.getTime()) return;
     this.pickedBirthDate = picked;
-    this.birthDate.text = formatFormDate(picked);
+    this.birthDate.value = formatFormDate(picked);
   }
 
   async openTerms(): Promise<void> {
@@ -158,16 +112,16 @@ export class RegistrationPageState {
       return;
     }
     const request = new EmailRegistrationRequest({
-      dateOfBirth: this.birthDate.text,
-      email: this.email.text,
-      name: this.name.text,
-      password: this.password.text,
-      phone: this.phone.text,
-      surname: this.surname.text,
+      dateOfBirth: this.birthDate.value,
+      email: this.email.value,
+      name: this.name.value,
+      password: this.password.value,
+      phone: this.phone.value,
+      surname: this.surname.value,
       uuid: this.dependencies.deviceId(),
-      city: this.city.text,
+      city: this.city.value,
       profilingAgree: this.marketingConsent.value ? 1 : 0,
-      gender: this.gender,
+      gender: this.gender.value,
     });
     this.attempts.follow(this.dependencies.register(request), (outcome) => {
       if (this.disposed) return;
@@ -187,10 +141,8 @@ export class RegistrationPageState {
     this.disposed = true;
     this.attempts.dispose();
     for (const text of this.texts()) text.dispose();
-    this.termsConsent.dispose();
-    this.privacyConsent.dispose();
-    this.marketingConsent.dispose();
-    this.genderSubject.complete();
+    for (const value of [this.termsConsent, this.privacyConsent, this.marketingConsent, this.gender])
+      value.dispose();
   }
 
   private firstFailure(): { message: string; focus?: RegistrationField } | undefined {
@@ -201,12 +153,12 @@ export class RegistrationPageState {
       ['password', this.password],
       ['repeatPassword', this.repeatPassword],
     ];
-    const empty = required.find(([, controller]) => controller.text === '');
+    const empty = required.find(([, controller]) => controller.value === '');
     if (empty) return { message: RegistrationTexts.missingFields, focus: empty[0] };
-    if (this.password.text !== this.repeatPassword.text) {
+    if (this.password.value !== this.repeatPassword.value) {
       return { message: RegistrationTexts.confirmPassword, focus: 'repeatPassword' };
     }
-    if (!isValidEmail(this.email.text)) return { message: RegistrationTexts.invalidEmail, focus: 'email' };
+    if (!isValidEmail(this.email.value)) return { message: RegistrationTexts.invalidEmail, focus: 'email' };
     if (!this.termsConsent.value || !this.privacyConsent.value)
       return { message: RegistrationTexts.acceptTerms };
     return undefined;

@@ -25,11 +25,11 @@ import {
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
+import type { FormValue } from './form-value';
 import { Gender } from './gender';
 import {
   RegistrationPageState,
   RegistrationTexts as T,
-  type FlagController,
   type RegistrationDependencies,
   type RegistrationField,
 } from './registration-page-state';
@@ -86,11 +86,11 @@ function registrationDependencies(
   };
 }
 
-function ConsentRow({ flag, children }: { flag: FlagController; children: ReactNode }) {
+function ConsentRow({ flag, children }: { flag: FormValue<boolean>; children: ReactNode }) {
   const checked = useObservable(flag.changes, flag.value);
   return (
     <Box
-      onClick={() => flag.toggle()}
+      onClick={() => flag.set(!flag.value)}
       sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', py: '2px' }}
     >
       <Checkbox
@@ -133,7 +133,7 @@ function ConsentLink({ text, onOpen }: { text: string; onOpen: () => void }) {
 }
 
 function GenderRow({ state }: { state: RegistrationPageState }) {
-  const gender = useObservable(state.genderChanges, state.gender);
+  const gender = useObservable(state.gender.changes, state.gender.value);
   const primary = useTheme().palette.primary.main;
   const basic = cssColor(configColor('colorBasic'));
   const option = (value: Gender, label: string) => (
@@ -148,7 +148,7 @@ function GenderRow({ state }: { state: RegistrationPageState }) {
     >
       <Radio
         checked={gender === value}
-        onChange={() => state.setGender(value)}
+        onChange={() => state.gender.set(value)}
         name="gender"
         value={value}
         sx={{ p: 1 }}

@@ -48,8 +48,8 @@ describe('e-mail sign-in', () => {
     ['ala@example.com', ''],
   ])('sends nothing with e-mail %j and password %j', async (email, password) => {
     const { state, email: loaders, events } = setUp();
-    state.email.text = email;
-    state.password.text = password;
+    state.email.value = email;
+    state.password.value = password;
     state.signInWithEmail();
     await settle();
     expect(loaders.made).toHaveLength(0);
@@ -61,16 +61,16 @@ describe('e-mail sign-in', () => {
     ['   ', 'x', { email: '', password: 'x' }],
   ])('sends %j / %j as %j', (email, password, body) => {
     const { state, email: loaders } = setUp();
-    state.email.text = email;
-    state.password.text = password;
+    state.email.value = email;
+    state.password.value = password;
     state.signInWithEmail();
     expect(loaders.made[0]?.request.toJson()).toEqual(body);
   });
 
   it('closes with true only after the token is in memory, and stores the customer id', async () => {
     const { state, email, events } = setUp();
-    state.email.text = 'ala@example.com';
-    state.password.text = 'secret';
+    state.email.value = 'ala@example.com';
+    state.password.value = 'secret';
     state.signInWithEmail();
     email.made[0]!.complete(new LoginResult({ id: '1001', token: 'tok' }));
     await vi.waitFor(() => expect(events).toHaveLength(3));
@@ -80,8 +80,8 @@ describe('e-mail sign-in', () => {
 
   it('closes once when two overlapping attempts both succeed', async () => {
     const { state, email, events } = setUp();
-    state.email.text = 'ala@example.com';
-    state.password.text = 'secret';
+    state.email.value = 'ala@example.com';
+    state.password.value = 'secret';
     state.signInWithEmail();
     state.signInWithEmail();
     email.made[0]!.complete(new LoginResult({ id: '1', token: 'first' }));
@@ -102,20 +102,20 @@ describe('e-mail sign-in', () => {
     ],
   ])('shows the dialog and stores nothing after %s', async (_name, answer) => {
     const { state, email, events } = setUp();
-    state.email.text = 'ala@example.com';
-    state.password.text = 'wrong';
+    state.email.value = 'ala@example.com';
+    state.password.value = 'wrong';
     state.signInWithEmail();
     answer(email.made[0]!);
     await settle();
     expect(events).toEqual(['dialog']);
-    expect(state.email.text).toBe('ala@example.com');
-    expect(state.password.text).toBe('wrong');
+    expect(state.email.value).toBe('ala@example.com');
+    expect(state.password.value).toBe('wrong');
   });
 
   it('shows the dialog and stays open when the token cannot be saved', async () => {
     const { state, email, events } = setUp({ saveSessionToken: () => Promise.reject(new Error('disk')) });
-    state.email.text = 'a@b.pl';
-    state.password.text = 'x';
+    state.email.value = 'a@b.pl';
+    state.password.value = 'x';
     state.signInWithEmail();
     email.made[0]!.complete(new LoginResult({ id: '1', token: 'tok' }));
     await settle();
@@ -125,8 +125,8 @@ describe('e-mail sign-in', () => {
 
   it('ends the attempts still waiting when the page goes', async () => {
     const { state, email, events } = setUp();
-    state.email.text = 'a@b.pl';
-    state.password.text = 'x';
+    state.email.value = 'a@b.pl';
+    state.password.value = 'x';
     state.signInWithEmail();
     state.dispose();
     expect(email.made[0]!.disposed).toBe(true);

@@ -5,7 +5,7 @@ import { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/recor
 import type { DevicePlatform } from '../../platform/device-platform';
 import type { ShortMessages } from '../../ui/messages/short-messages';
 import { LoaderAttempts } from './loader-attempt';
-import { TextController } from './text-controller';
+import { textController } from './form-value';
 
 export const SignInTexts = {
   welcome: 'Witaj w aplikacji',
@@ -87,8 +87,8 @@ export function signInOptions(config: SignInSwitches | undefined, platform: Devi
  * and the answers of the others are ignored.
  */
 export class SignInPageState {
-  readonly email = new TextController();
-  readonly password = new TextController();
+  readonly email = textController();
+  readonly password = textController();
   private readonly attempts = new LoaderAttempts();
   private finished = false;
   private disposed = false;
@@ -96,8 +96,8 @@ export class SignInPageState {
   constructor(private readonly dependencies: SignInDependencies) {}
 
   signInWithEmail(): void {
-    const email = this.email.text;
-    const password = this.password.text;
+    const email = this.email.value;
+    const password = this.password.value;
     if (email === '' || password === '') return;
     const request = new EmailLoginRequest({ email: email.trim(), password });
     this.attempts.follow(this.dependencies.emailLogin(request), (outcome) => {

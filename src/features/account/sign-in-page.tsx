@@ -120,7 +120,7 @@ export function SignInPage() {
   const state = useScreenState(
     () => new SignInPageState(signInDependencies(navigator, close, shortMessages)),
   );
-  const password = useObservable(state.password.changes, state.password.text);
+  const password = useObservable(state.password.changes, state.password.value);
   const { ref, height } = useStableHeight();
   const options = signInOptions(AppGlobals.config, devicePlatform.get()());
   const basic = cssColor(configColor('colorBasic'));
