@@ -1,32 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FacebookRegisterResult, LoginResult } from '../../data/records/account-records';
 import type { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/records/request-bodies';
-import {
-  signInOptions,
-  SignInPageState,
-  SignInTexts,
-  type FacebookLogInOutcome,
-  type FacebookProfile,
-  type SignInDependencies,
-} from './sign-in-page-state';
+import { MemoryFacebookAuth, type FacebookLogIn } from '../../platform/facebook-auth';
+import { MemoryFacebookGraph, type FacebookProfile } from '../../platform/facebook-graph';
+import { signInOptions, SignInPageState, SignInTexts, type SignInDependencies } from './sign-in-page-state';
+
+const OLA: FacebookProfile = { id: '77', email: 'ola@example.com', firstName: 'Ola', lastName: 'Nowak' };
 import { fakeLoaders, messagesInto, settle } from './testing/fake-loader';
 
 function setUp(overrides: Partial<SignInDependencies> = {}) {
   const email = fakeLoaders<EmailLoginRequest, LoginResult>();
   const facebook = fakeLoaders<FacebookRegistrationRequest, FacebookRegisterResult>();
   const events: string[] = [];
+  const facebookAuth = new MemoryFacebookAuth();
+  const facebookGraph = new MemoryFacebookGraph();
+  facebookGraph.profiles.set('facebook-token', OLA);
   let tokenInMemory: string | undefined;
   const dependencies: SignInDependencies = {
     deviceId: () => 'device-1',
     emailLogin: email.create,
     facebookRegister: facebook.create,
-    facebookLogIn: async () => ({ kind: 'loggedIn', accessToken: 'fb-token' }),
-    facebookProfile: async () => ({
-      id: '77',
-      email: 'ola@example.com',
-      firstName: 'Ola',
-      lastName: 'Nowak',
-    }),
+    facebookAuth,
+    facebookGraph,
     saveSessionToken: async (token) => {
       await settle();
       tokenInMemory = token;
@@ -39,7 +34,7 @@ function setUp(overrides: Partial<SignInDependencies> = {}) {
     ...overrides,
   };
   const state = new SignInPageState(dependencies);
-  return { state, email, facebook, events };
+  return { state, email, facebook, events, facebookAuth, facebookGraph };
 }
 
 describe('e-mail sign-in', () => {
@@ -156,30 +151,41 @@ describe('Facebook sign-in', () => {
     expect(events).toEqual(['token fb-session', 'close true, token in memory: fb-session']);
   });
 
+  it('asks for the e-mail permission and the profile of the token it got', async () => {
+    const { state, facebookAuth, facebookGraph } = setUp();
+    await state.signInWithFacebook();
+    await settle();
+    expect(facebookAuth.logIns).toEqual([['email']]);
+    expect(facebookGraph.requests).toEqual(['facebook-token']);
+  });
+
   it('sends null for a profile without e-mail', async () => {
-    const profile: FacebookProfile = { id: '78', firstName: 'Jan' };
-    const { state, facebook } = setUp({ facebookProfile: async () => profile });
+    const { state, facebook, facebookGraph } = setUp();
+    facebookGraph.profiles.set('facebook-token', { id: '78', email: null, firstName: 'Jan', lastName: null });
     await state.signInWithFacebook();
     await settle();
     expect(facebook.made[0]?.request.toJson()).toMatchObject({ email: null, name: 'Jan', surname: null });
   });
 
-  it.each<[string, () => Promise<FacebookLogInOutcome>]>([
-    ['cancelled', async () => ({ kind: 'cancelled' })],
-    ['failed', async () => ({ kind: 'failed' })],
-    ['thrown', () => Promise.reject(new Error('sdk'))],
-  ])('shows nothing and sends nothing when the log-in is %s', async (_name, facebookLogIn) => {
-    const profile = vi.fn();
-    const { state, facebook, events } = setUp({ facebookLogIn, facebookProfile: profile });
+  it.each<[string, FacebookLogIn | Error]>([
+    ['cancelled', { outcome: 'cancelled' }],
+    ['failed', { outcome: 'failed' }],
+    ['thrown', new Error('sdk')],
+  ])('shows nothing and sends nothing when the log-in is %s', async (_name, logIn) => {
+    const { state, facebook, events, facebookAuth, facebookGraph } = setUp();
+    vi.spyOn(facebookAuth, 'logIn').mockImplementation(() =>
+      logIn instanceof Error ? Promise.reject(logIn) : Promise.resolve(logIn),
+    );
     await state.signInWithFacebook();
     await settle();
-    expect(profile).not.toHaveBeenCalled();
+    expect(facebookGraph.requests).toEqual([]);
     expect(facebook.made).toHaveLength(0);
     expect(events).toEqual([]);
   });
 
   it('tells the customer and posts nothing when the profile cannot be read', async () => {
-    const { state, facebook, events } = setUp({ facebookProfile: () => Promise.reject(new Error('400')) });
+    const { state, facebook, events, facebookGraph } = setUp();
+    facebookGraph.profiles.clear();
     await state.signInWithFacebook();
     await settle();
     expect(facebook.made).toHaveLength(0);

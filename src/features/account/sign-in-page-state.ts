@@ -3,6 +3,8 @@ import { Status } from '../../data/loaders/load-state';
 import type { FacebookRegisterResult, LoginResult } from '../../data/records/account-records';
 import { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/records/request-bodies';
 import type { DevicePlatform } from '../../platform/device-platform';
+import type { FacebookAuth, FacebookLogIn } from '../../platform/facebook-auth';
+import type { FacebookGraph } from '../../platform/facebook-graph';
 import type { ShortMessages } from '../../ui/messages/short-messages';
 import { LoaderAttempts } from './loader-attempt';
 import { textController } from './form-value';
@@ -27,28 +29,12 @@ export const SignInTexts = {
   facebookFailed: 'Nie udało się zalogować przez Facebooka.',
 } as const;
 
-/** What a Facebook log-in ended with; only a log-in carries a token. */
-export type FacebookLogInOutcome =
-  | { readonly kind: 'loggedIn'; readonly accessToken: string }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed' };
-
-/** The profile fields a Facebook sign-in sends on; an absent one is sent as null. */
-export interface FacebookProfile {
-  readonly id: string;
-  readonly email?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-}
-
 export interface SignInDependencies {
   deviceId(): string | undefined;
   emailLogin(request: EmailLoginRequest): Loader<LoginResult>;
   facebookRegister(request: FacebookRegistrationRequest): Loader<FacebookRegisterResult>;
-  /** Logs in with the permission "email", web dialog only. */
-  facebookLogIn(): Promise<FacebookLogInOutcome>;
-  /** Fails unless the profile could be read. */
-  facebookProfile(accessToken: string): Promise<FacebookProfile>;
+  readonly facebookAuth: Pick<FacebookAuth, 'logIn'>;
+  readonly facebookGraph: FacebookGraph;
   /** Settles once the token is set in memory. */
   saveSessionToken(token: string): Promise<void>;
   storeUserId(id: string): Promise<void>;
@@ -57,6 +43,8 @@ export interface SignInDependencies {
   showSignInFailed(): void;
   readonly messages: ShortMessages;
 }
+
+export const FACEBOOK_PERMISSIONS: readonly string[] = ['email'];
 
 /** Which sign-in controls the configuration and the phone's system offer. */
 export interface SignInOptions {
@@ -113,32 +101,31 @@ export class SignInPageState {
     });
   }
 
+  /** A cancelled or failed log-in shows nothing. */
   async signInWithFacebook(): Promise<void> {
-    let outcome: FacebookLogInOutcome;
+    let logIn: FacebookLogIn;
     try {
-      outcome = await this.dependencies.facebookLogIn();
+      logIn = await this.dependencies.facebookAuth.logIn(FACEBOOK_PERMISSIONS);
     } catch {
       return;
     }
-    if (outcome.kind !== 'loggedIn' || this.disposed) return;
-    void this.signInWithFacebookProfile(outcome.accessToken);
+    if (logIn.outcome !== 'logged in' || this.disposed) return;
+    void this.signInWithFacebookProfile(logIn.accessToken);
   }
 
+  /** Only a profile the Graph API answered in full is posted to the platform. */
   async signInWithFacebookProfile(accessToken: string): Promise<void> {
-    let profile: FacebookProfile;
-    try {
-      profile = await this.dependencies.facebookProfile(accessToken);
-    } catch {
-      if (!this.disposed && !this.finished)
-        this.dependencies.messages.showSnackBar(SignInTexts.facebookFailed);
+    const profile = await this.dependencies.facebookGraph.profile(accessToken).catch(() => undefined);
+    if (this.disposed || this.finished) return;
+    if (profile === undefined) {
+      this.dependencies.messages.showSnackBar(SignInTexts.facebookFailed);
       return;
     }
-    if (this.disposed || this.finished) return;
     const request = new FacebookRegistrationRequest({
-      email: profile.email,
-      name: profile.firstName,
+      email: profile.email ?? undefined,
+      name: profile.firstName ?? undefined,
       facebookId: profile.id,
-      surname: profile.lastName,
+      surname: profile.lastName ?? undefined,
       uuid: this.dependencies.deviceId(),
     });
     const showFailure = () => this.dependencies.messages.showSnackBar(SignInTexts.facebookFailed);

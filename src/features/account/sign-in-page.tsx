@@ -8,6 +8,8 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { LocalStorage } from '../../data/storage/local-storage';
 import { saveSessionToken } from '../../data/storage/session-token';
 import { devicePlatform } from '../../platform/device-platform';
+import { facebookAuth } from '../../platform/facebook-auth';
+import { facebookGraph } from '../../platform/facebook-graph';
 import { useThemePrimary } from '../../shell/shells/use-theme-primary';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
@@ -81,8 +83,9 @@ function signInDependencies(
     deviceId: () => AppGlobals.deviceId,
     emailLogin: (request) => new EmailLoginLoader(request),
     facebookRegister: (request) => new FacebookRegisterLoader(request),
-    facebookLogIn: async () => ({ kind: 'failed' }),
-    facebookProfile: () => Promise.reject(new Error('no Facebook profile')),
+    // Read on use: the SDK's code loads with the first Facebook sign-in.
+    facebookAuth: { logIn: (permissions) => facebookAuth.get().logIn(permissions) },
+    facebookGraph: { profile: (accessToken) => facebookGraph.get().profile(accessToken) },
     saveSessionToken,
     storeUserId: (id) => new LocalStorage().setString(LocalStorage.userIdKey, id),
     closeSignedIn: () => close(true),
