@@ -93,6 +93,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
       timers.add(timer);
     });
 
+  let mediaServed = 0;
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     allowOrigin(request, response, options.allowedOrigins);
     handle(request, response).catch((error: unknown) => {
@@ -111,7 +112,9 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     if (request.method === 'OPTIONS') return preflight(response);
     if (rest.startsWith('/media/') && (request.method === 'GET' || request.method === 'HEAD')) {
       const image = mediaImage(rest.slice('/media/'.length));
-      return image === undefined ? notFound(response) : send(response, 200, 'image/svg+xml', image);
+      if (image === undefined) return notFound(response);
+      mediaHeaders(response, ++mediaServed);
+      return send(response, 200, 'image/svg+xml', image);
     }
     const upload = UPLOAD_PATTERN.exec(rest);
     const name = upload ? UPLOAD_PATH : decodedPath(rest);
@@ -290,6 +293,12 @@ function notFound(response: ServerResponse): void {
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
   send(response, status, JSON_TYPE, JSON.stringify(value));
+}
+
+/** For the image cache's journey: each picture answer carries its serial number, readable by the app's page. */
+function mediaHeaders(response: ServerResponse, serial: number): void {
+  response.setHeader('x-media-serial', String(serial));
+  response.setHeader('access-control-expose-headers', 'x-media-serial');
 }
 
 function send(response: ServerResponse, status: number, contentType: string, text: string): void {
