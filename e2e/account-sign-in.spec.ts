@@ -1,22 +1,14 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO_FACEBOOK_PROFILE } from '../dev/platform/stand-ins';
+import { DEMO_CUSTOMER, expect, test, type FakePlatform } from './fixtures';
 
-const DEMO_EMAIL = 'anna.nowak@quillomar.example.com';
-const DEMO_PASSWORD = 'Quillomar123';
+const DEMO_EMAIL = DEMO_CUSTOMER.email;
+const DEMO_PASSWORD = DEMO_CUSTOMER.password;
 const NEW_EMAIL = 'ola.wisniewska@quillomar.example.com';
 
-/** The bodies the app posted to endpoint paths, in order. */
-function recordBodies(page: Page, endpointBase: string) {
-  const sent: { path: string; body: string }[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(endpointBase)) return;
-    sent.push({ path: request.url().slice(endpointBase.length), body: request.postData() ?? '' });
-  });
-  return {
-    sent,
-    bodiesOf: (path: string) => sent.filter((entry) => entry.path === path).map((entry) => entry.body),
-  };
-}
+/** The bodies sent to a path as JSON texts, so that the order of their keys counts too. */
+const sentTo = async (platform: FakePlatform, path: string) =>
+  (await platform.bodiesSentTo(path)).map((body) => JSON.stringify(body));
 
 /** A preference as the app stored it in the browser (each value is kept as JSON). */
 const stored = (page: Page, key: string) =>
@@ -46,7 +38,6 @@ test.describe('sign-in', () => {
   });
 
   test('a guest signs in with e-mail; a wrong password stores nothing', async ({ page, platform }) => {
-    const log = recordBodies(page, platform.endpointBase);
     await openSignIn(page);
     const userIdBefore = await stored(page, 'user_id');
     await screenshot(page, 'account-sign-in.png');
@@ -73,21 +64,19 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Witaj', { exact: true })).toBeVisible();
     await screenshot(page, 'account-signed-in.png');
 
-    expect(log.bodiesOf('/auth/login/email')).toEqual([
+    expect(await sentTo(platform, '/auth/login/email')).toEqual([
       JSON.stringify({ email: DEMO_EMAIL, password: 'zle-haslo' }),
       JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
     ]);
     const token = await stored(page, 'login_token');
     expect(token).toBeTruthy();
     expect(await stored(page, 'user_id')).toBe('1001');
-    const afterSignIn = log.sent.slice(
-      log.sent.findLastIndex((entry) => entry.path === '/auth/login/email') + 1,
-    );
-    expect(afterSignIn.find((entry) => entry.path === '/user/info')?.body).toBe(JSON.stringify({ token }));
+    const log = await platform.requests();
+    const afterSignIn = log.slice(log.findLastIndex((entry) => entry.path === '/auth/login/email') + 1);
+    expect(afterSignIn.find((entry) => entry.path === '/user/info')?.body).toEqual({ token });
   });
 
   test('registers a new e-mail once, then resets a password', async ({ page, platform }) => {
-    const log = recordBodies(page, platform.endpointBase);
     await openSignIn(page);
     await page.getByRole('button', { name: /Zarejestruj się/ }).click();
     const register = page.getByRole('button', { name: 'Zarejestruj się', exact: true });
@@ -105,7 +94,7 @@ test.describe('sign-in', () => {
     await register.click();
     await expect(page.getByText('Zaakceptuj regulamin i politykę prywatności.')).toBeVisible();
     await screenshot(page, 'account-registration-consents.png');
-    expect(log.bodiesOf('/auth/register/email')).toEqual([]);
+    expect(await sentTo(platform, '/auth/register/email')).toEqual([]);
 
     await page.getByText('Zapoznałem się z').click();
     await page.getByText('Wyrażam zgodę na przetwarzanie').click();
@@ -118,8 +107,9 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
     // The device identifier goes out as the device registration sent it (none in a browser).
-    const uuid = (JSON.parse(log.bodiesOf('/user/login')[0] ?? '{}') as { uuid?: unknown }).uuid;
-    expect(log.bodiesOf('/auth/register/email')).toEqual([
+    const [registration] = await platform.bodiesSentTo('/user/login');
+    const uuid = (registration as { uuid?: unknown } | undefined)?.uuid;
+    expect(await sentTo(platform, '/auth/register/email')).toEqual([
       JSON.stringify({
         date_of_birth: '',
         email: NEW_EMAIL,
@@ -149,7 +139,7 @@ test.describe('sign-in', () => {
     await screenshot(page, 'account-registration-exists.png');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('E-mail*')).toHaveValue(NEW_EMAIL);
-    expect(JSON.parse(log.bodiesOf('/auth/register/email')[1] ?? '{}')).toMatchObject({ profiling_agree: 1 });
+    expect((await platform.bodiesSentTo('/auth/register/email'))[1]).toMatchObject({ profiling_agree: 1 });
     await page.goBack();
     await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
 
@@ -171,6 +161,47 @@ test.describe('sign-in', () => {
     await screenshot(page, 'account-password-reset-sent.png');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Witaj w aplikacji')).toBeVisible();
-    expect(log.bodiesOf('/auth/password/reset')).toEqual([JSON.stringify({ email: DEMO_EMAIL })]);
+    expect(await sentTo(platform, '/auth/password/reset')).toEqual([JSON.stringify({ email: DEMO_EMAIL })]);
+  });
+
+  test('signs in through Facebook; a profile Graph refuses posts nothing', async ({ page, platform }) => {
+    await platform.facebook({ profile: null });
+    await openSignIn(page);
+    const userIdBefore = await stored(page, 'user_id');
+    const facebook = page.getByRole('button', { name: 'Zaloguj przez Facebook' });
+    await facebook.click();
+    await expect(page.getByText('Nie udało się zalogować przez Facebooka.')).toBeVisible();
+    await screenshot(page, 'account-sign-in-facebook-failed.png');
+    expect(await platform.bodiesSentTo('/auth/register/facebook')).toEqual([]);
+    expect(await stored(page, 'login_token')).toBeNull();
+
+    await platform.facebook({ profile: DEMO_FACEBOOK_PROFILE });
+    await facebook.click();
+    await expect(page.getByText('Witaj w aplikacji')).toHaveCount(0);
+    await expect(page.getByText('Jan', { exact: true })).toBeVisible();
+    const [registration] = await platform.bodiesSentTo('/user/login');
+    expect(await sentTo(platform, '/auth/register/facebook')).toEqual([
+      JSON.stringify({
+        date_of_birth: null,
+        email: DEMO_FACEBOOK_PROFILE.email,
+        name: DEMO_FACEBOOK_PROFILE.first_name,
+        facebook_id: DEMO_FACEBOOK_PROFILE.id,
+        phone: null,
+        surname: DEMO_FACEBOOK_PROFILE.last_name,
+        uuid: (registration as { uuid?: unknown } | undefined)?.uuid ?? null,
+        city: null,
+        gender: null,
+      }),
+    ]);
+    expect(await stored(page, 'login_token')).toBeTruthy();
+    expect(await stored(page, 'user_id')).toBe(userIdBefore);
+  });
+
+  test('the guest exit returns to the home screen and stores nothing', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Wejdź bez logowania' }).click();
+    await expect(page.getByText('Witaj w aplikacji')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Zaloguj się' }).first()).toBeVisible();
+    expect(await stored(page, 'login_token')).toBeNull();
   });
 });
