@@ -33,10 +33,6 @@ export class LoaderAttempts {
     if (!subscription.closed) this.running.set(loader, subscription);
   }
 
-  get count(): number {
-    return this.running.size;
-  }
-
   dispose(): void {
     for (const loader of [...this.running.keys()]) this.end(loader);
   }
