@@ -1,6 +1,16 @@
-import { StandInBody } from '../stand-in-page';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { WebPage } from '../../shell/web-page';
+import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
+import { CentredProgress } from './centred-progress';
+import { FacebookPageState } from './facebook-page-state';
 
-/** Stand-in until the content feature brings its own. */
+/** The body of the social-network module: progress for a moment, then the venue's page inside the app. */
 export function FacebookPage() {
-  return <StandInBody text={'Facebook'} />;
+  const state = useScreenState(
+    () => new FacebookPageState({ address: () => AppGlobals.config?.facebook ?? '' }),
+  );
+  const shown = useObservable(state.shownChanges, state.shown);
+  if (!shown) return <CentredProgress />;
+  return <WebPage url={state.address} />;
 }

@@ -45,6 +45,8 @@ function textStyles(
     color,
     overflowWrap: 'anywhere',
     '& a': { color },
+    // Bold as HTML renderers draw it, not merely one step above the light text.
+    '& b, & strong': { fontWeight: 700 },
     '& img': { maxWidth: '100%', height: 'auto' },
   };
   for (const [tag, style] of Object.entries(extra)) styles[`& ${tag}`] = style;

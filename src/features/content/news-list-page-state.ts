@@ -3,7 +3,7 @@ import type { LoadState } from '../../data/loaders/load-state';
 import type { NewsSummary } from '../../data/records/content-records';
 import { LoaderStates, type StateSource } from './loader-states';
 
-export interface NewsListSource extends StateSource<NewsSummary[]> {
+export interface NewsListSource extends StateSource<readonly NewsSummary[]> {
   fetchNews(): Promise<void>;
 }
 
@@ -16,18 +16,18 @@ export interface NewsListPageDependencies {
 /** The news list: one loader for the page's life, fetched again by pull-to-refresh. */
 export class NewsListPageState {
   private readonly loader: NewsListSource;
-  private readonly states: LoaderStates<NewsSummary[]>;
+  private readonly states: LoaderStates<readonly NewsSummary[]>;
 
   constructor(private readonly dependencies: NewsListPageDependencies) {
     this.loader = dependencies.createLoader();
     this.states = new LoaderStates(this.loader);
   }
 
-  get state(): LoadState<NewsSummary[]> | undefined {
+  get state(): LoadState<readonly NewsSummary[]> | undefined {
     return this.states.state;
   }
 
-  get changes(): Observable<LoadState<NewsSummary[]> | undefined> {
+  get changes(): Observable<LoadState<readonly NewsSummary[]> | undefined> {
     return this.states.changes;
   }
 

@@ -1,7 +1,45 @@
+import { Marker, Popup } from 'react-leaflet';
 import type { MapPosition } from '../../ui/feature-pages';
-import { StandInPage } from '../stand-in-page';
+import { TopBar } from '../../ui/top-bar/top-bar';
+import { useScreenState } from '../../ui/use-screen-state';
+import { defaultMarkerIcon, LeafletMap, mapTiles, type LeafletMapHandle } from './leaflet-map';
+import { LocationMapPageState, type LocationMarker } from './location-map-page-state';
 
-/** Stand-in until the places feature brings its map. */
-export function LocationMapPage({ title }: { position: MapPosition; title: string; text: string }) {
-  return <StandInPage title={title || 'Mapa'} />;
+function MarkerWindow({ marker }: { marker: LocationMarker }) {
+  return (
+    <Popup>
+      <strong data-marker-title>{marker.title}</strong>
+      {marker.snippet !== '' && <div>{marker.snippet}</div>}
+    </Popup>
+  );
+}
+
+/** A full-screen map of one place with one marker; a tap on the marker shows the place's name. */
+export function LocationMapPage({
+  position,
+  title,
+  text,
+}: {
+  position: MapPosition;
+  title: string;
+  text: string;
+}) {
+  const state = useScreenState(() => new LocationMapPageState<LeafletMapHandle>(position, title, text));
+  const { camera, marker } = state;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TopBar />
+      <div data-location-map style={{ flex: 1, minHeight: 0 }}>
+        <LeafletMap center={camera.target} zoom={camera.zoom} tiles={mapTiles()} onCreated={state.mapCreated}>
+          <Marker
+            position={[marker.position.latitude, marker.position.longitude]}
+            icon={defaultMarkerIcon}
+            alt={marker.title}
+          >
+            {(marker.title !== '' || marker.snippet !== '') && <MarkerWindow marker={marker} />}
+          </Marker>
+        </LeafletMap>
+      </div>
+    </div>
+  );
 }

@@ -14,6 +14,9 @@ describe('mapPosition', () => {
     [0, 540, 0, -180],
     [0, 720 + 21, 0, 21],
     [0, -1e-20, 0, -1e-20],
+    [NaN, 21, 0, 0],
+    [52, Infinity, 0, 0],
+    [0, -180 - 1e-13, 0, 180 - 1e-13],
   ])('(%d, %d) is shown at (%d, %d)', (latitude, longitude, shownLatitude, shownLongitude) => {
     const position = mapPosition(latitude, longitude);
     expect(position.latitude).toBe(shownLatitude);
