@@ -80,6 +80,41 @@ describe('shared components', () => {
     expect(page.getByRole('button').query()).toBeNull();
   });
 
+  it('InputField with a tap action cannot be typed into and runs the action on a tap', async () => {
+    const tapped = vi.fn();
+    await showPage(
+      <InputField
+        value="2000-01-31"
+        onChange={() => undefined}
+        onTap={tapped}
+        decoration={formInputDecoration({ label: 'Data urodzenia' })}
+        style={{ color: '#000', fontSize: 16 }}
+      />,
+    );
+    const input = page.getByLabelText('Data urodzenia');
+    expect(input.element().hasAttribute('readonly')).toBe(true);
+    await input.click();
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it('InputField for e-mail asks for the e-mail keyboard but stays a text field', async () => {
+    await showPage(
+      <InputField
+        value=""
+        onChange={() => undefined}
+        keyboardType="email"
+        decoration={formInputDecoration({ label: 'E-mail' })}
+        style={{ color: '#000', fontSize: 16 }}
+      />,
+    );
+    const input = page.getByLabelText('E-mail').element();
+    expect([
+      input.getAttribute('type'),
+      input.getAttribute('inputmode'),
+      input.getAttribute('autocomplete'),
+    ]).toEqual(['text', 'email', 'email']);
+  });
+
   it.each([
     [[], true],
     [['one'], false],

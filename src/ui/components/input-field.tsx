@@ -31,7 +31,10 @@ interface InputFieldProps {
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   inputAction?: 'next' | 'done';
   name?: string;
+  /** Absent for an e-mail field: "email". */
   autoComplete?: string;
+  /** The text cannot be typed; a tap (or Enter or Space) runs `onTap`, e.g. to open a picker. */
+  onTap?: () => void;
 }
 
 /** A form field; a password field hides its text until the eye button is pressed. */
@@ -50,6 +53,7 @@ export function InputField({
   inputAction,
   name,
   autoComplete,
+  onTap,
 }: InputFieldProps) {
   // Taken once: a password field starts hidden, and only the eye button changes it afterwards.
   const [obscured, setObscured] = useState(obscurable);
@@ -67,27 +71,42 @@ export function InputField({
         label={decoration.label}
         placeholder={decoration.hint}
         disabled={!enabled}
-        type={obscured ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        // An e-mail field stays a text field: the browser's own e-mail check must not reject the form.
+        type={obscured ? 'password' : 'text'}
         multiline={multiline && !obscured}
         maxRows={multiline ? maxLines : undefined}
         minRows={minLines}
         inputRef={inputRef}
-        autoComplete={autoComplete}
+        autoComplete={autoComplete ?? (keyboardType === 'email' ? 'email' : undefined)}
+        onClick={enabled ? onTap : undefined}
+        onKeyDown={
+          onTap && enabled
+            ? (event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                onTap();
+              }
+            : undefined
+        }
         slotProps={{
           inputLabel: {
             shrink: decoration.floatingLabel === 'always' ? true : undefined,
             sx: { color: decoration.labelColor },
           },
           htmlInput: {
-            inputMode:
-              keyboardType === 'numeric' || keyboardType === 'decimal' || keyboardType === 'tel'
-                ? keyboardType
-                : undefined,
+            inputMode: keyboardType === 'text' ? undefined : keyboardType,
+            readOnly: onTap !== undefined,
             autoCapitalize: capitalization === 'words' ? 'words' : 'none',
-            autoCorrect: obscured ? 'off' : 'on',
-            spellCheck: !obscured,
+            autoCorrect: obscured || keyboardType === 'email' ? 'off' : 'on',
+            spellCheck: !obscured && keyboardType !== 'email',
             enterKeyHint: inputAction,
-            style: { ...style, caretColor: 'currentColor', textAlign: 'start', scrollMargin: SCROLL_MARGIN },
+            style: {
+              ...style,
+              caretColor: onTap ? 'transparent' : 'currentColor',
+              cursor: onTap && enabled ? 'pointer' : undefined,
+              textAlign: 'start',
+              scrollMargin: SCROLL_MARGIN,
+            },
             // Hidden text cannot be copied or cut out of the field.
             onCopy: obscured ? (event: { preventDefault(): void }) => event.preventDefault() : undefined,
             onCut: obscured ? (event: { preventDefault(): void }) => event.preventDefault() : undefined,

@@ -49,7 +49,8 @@ export function NavigationHost({ stack, backButton, browserHistory = true }: Nav
 
   const positions = useMemo(
     () =>
-      entries.map((_, index): StackPosition => ({
+      entries.map((entry, index): StackPosition => ({
+        entryId: entry.id,
         isFirst: index === 0,
         isTop: index === entries.length - 1,
       })),

@@ -18,6 +18,11 @@ export interface Navigator {
   popToFirst(): void;
   /** Shows `dialog` over the current page; resolves with the value it is popped with. */
   showDialog<T>(dialog: ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /**
+   * Closes the entry with `entryId` wherever it stands, handing `result` to its opener; entries above it
+   * stay. Nothing happens when it is the first page or already closed.
+   */
+  close(entryId: number, result?: unknown): void;
 }
 
 export interface StackEntry {
@@ -67,6 +72,14 @@ export class NavigationStack implements Navigator {
     const top = entries[entries.length - 1] as StackEntry;
     this.state.next(entries.slice(0, -1));
     this.settle(top, result);
+  }
+
+  close(entryId: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    if (index <= 0) return;
+    const closed = this.entries[index] as StackEntry;
+    this.state.next(this.entries.filter((entry) => entry.id !== entryId));
+    this.settle(closed, result);
   }
 
   replace(page: ReactNode): void {
