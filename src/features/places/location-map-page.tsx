@@ -2,7 +2,7 @@ import { Marker, Popup } from 'react-leaflet';
 import type { MapPosition } from '../../ui/feature-pages';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
-import { defaultMarkerIcon, LeafletMap, mapTiles, type LeafletMapHandle } from './leaflet-map';
+import { defaultMarkerIcon, LeafletMap, mapTiles, type LeafletMapHandle, type MapTiles } from './leaflet-map';
 import { LocationMapPageState, type LocationMarker } from './location-map-page-state';
 
 function MarkerWindow({ marker }: { marker: LocationMarker }) {
@@ -14,23 +14,24 @@ function MarkerWindow({ marker }: { marker: LocationMarker }) {
   );
 }
 
-/** A full-screen map of one place with one marker; a tap on the marker shows the place's name. */
-export function LocationMapPage({
-  position,
-  title,
-  text,
-}: {
+interface LocationMapPageProps {
   position: MapPosition;
   title: string;
+  /** Shown under the title in the marker's window when not empty. */
   text: string;
-}) {
+  /** Those of the build unless given. */
+  tiles?: MapTiles;
+}
+
+/** A full-screen map of one place with one marker; a tap on the marker shows the place's name. */
+export function LocationMapPage({ position, title, text, tiles = mapTiles() }: LocationMapPageProps) {
   const state = useScreenState(() => new LocationMapPageState<LeafletMapHandle>(position, title, text));
   const { camera, marker } = state;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar />
       <div data-location-map style={{ flex: 1, minHeight: 0 }}>
-        <LeafletMap center={camera.target} zoom={camera.zoom} tiles={mapTiles()} onCreated={state.mapCreated}>
+        <LeafletMap center={camera.target} zoom={camera.zoom} tiles={tiles} onCreated={state.mapCreated}>
           <Marker
             position={[marker.position.latitude, marker.position.longitude]}
             icon={defaultMarkerIcon}
