@@ -18,7 +18,7 @@ import { ActionButton } from '../../src/ui/components/action-button';
 import { AppDialog, DialogTitle } from '../../src/ui/components/app-dialog';
 import { DashedLine } from '../../src/ui/components/dashed-line';
 import { EmptyState } from '../../src/ui/components/empty-state';
-import { GalleryHeader } from '../../src/ui/components/gallery-header';
+import { GalleryHeaderDelegate } from '../../src/ui/components/gallery-header-delegate';
 import { GreyOutFilter } from '../../src/ui/components/grey-out-filter';
 import { InputField } from '../../src/ui/components/input-field';
 import { PriceChip } from '../../src/ui/components/price-chip';
@@ -191,7 +191,7 @@ function Gallery() {
           color={AppColors.color2}
         />
       </Section>
-      <GalleryHeader
+      <GalleryHeaderDelegate
         expandedHeight={240}
         sheetHeight={17}
         imageUrls={['/dev/gallery/missing-1.jpg', '/dev/gallery/missing-2.jpg', '/dev/gallery/missing-3.jpg']}

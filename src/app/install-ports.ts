@@ -36,7 +36,7 @@ export function installPorts(): void {
   deviceInfo.set(capacitorDeviceInfo());
   pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
   // The browser's notification prompt at start would only annoy: foreground pushes need a phone anyway.
-  localNotifications.set(phone ? capacitorLocalNotifications() : new MemoryLocalNotifications());
+  localNotifications.set(phone ? capacitorLocalNotifications(platform) : new MemoryLocalNotifications());
   urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());
   appEvents.set(phone ? capacitorAppEvents() : webAppEvents());
   backButton.set(phone ? capacitorBackButton() : documentBackButton());

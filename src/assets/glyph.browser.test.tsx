@@ -10,6 +10,9 @@ describe('Glyph', () => {
     ['QRIconSet4', 0xe810],
     [RECEIPT_AND_MESSAGES, 0xe904],
     [MATERIAL_ICONS, 0xe867],
+    ['QRIconSet1', 0xe811],
+    ['QRIconSet3', 0xe812],
+    [MATERIAL_ICONS, 0xe6e5],
   ])('draws %s %s at once once preloaded', async (fontFamily, codePoint) => {
     await preloadGlyph(fontFamily, codePoint);
     await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={32} />);
@@ -29,9 +32,25 @@ describe('Glyph', () => {
     expect(document.querySelector('svg')!.getBoundingClientRect().width).toBe(40);
   });
 
+  it.each(['QRIconSet1', 'QRIconSet3'])(
+    'draws the favourite and the other mark of %s apart',
+    async (font) => {
+      await Promise.all([preloadGlyph(font, 0xe811), preloadGlyph(font, 0xe812)]);
+      await render(
+        <>
+          <Glyph fontFamily={font} codePoint={0xe811} />
+          <Glyph fontFamily={font} codePoint={0xe812} />
+        </>,
+      );
+      const [favourite, other] = [...document.querySelectorAll('svg')].map((svg) => svg.innerHTML);
+      expect(favourite).not.toBe(other);
+    },
+  );
+
   it.each([
-    ['QRIconSet1', 0xe811],
+    ['QRIconSet1', 0xe813],
     ['SomeFont', 0xe800],
+    ['SomeFont', 0xe811],
     [RECEIPT_AND_MESSAGES, 0xe908],
   ])('leaves the space of the unknown %s %s empty', async (fontFamily, codePoint) => {
     await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={32} />);

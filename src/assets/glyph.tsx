@@ -57,6 +57,15 @@ const Files = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Files').
 const ChatCircleText = iconOnDemand(() =>
   import('@phosphor-icons/react/dist/csr/ChatCircleText').then((m) => m.ChatCircleText),
 );
+// Glyphs that no start-up screen draws are fetched when first drawn.
+const ChevronRight = lazyComponent(
+  () => import('@mui/icons-material/ChevronRight').then((m) => m.default),
+  ({ sx }: SvgIconProps) => {
+    const size = (sx as { fontSize?: number } | undefined)?.fontSize;
+    return <span style={{ display: 'block', flex: 'none', width: size, height: size }} />;
+  },
+);
+const Heart = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Heart').then((m) => m.Heart));
 const Receipt = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Receipt').then((m) => m.Receipt));
 
 /** Each configurable icon set draws the same module glyphs in its own weight. */
@@ -87,6 +96,20 @@ const MODULE_GLYPHS: ReadonlyMap<number, LazyComponent<IconProps>> = new Map([
   [0xe810, Files],
 ]);
 
+const FAVOURITE_GLYPH = 0xe811;
+const NOT_FAVOURITE_GLYPH = 0xe812;
+
+/**
+ * The favourite mark of a branch: filled when it is the favourite, outlined otherwise, so the two differ
+ * in every set (also in the filled one).
+ */
+function favouriteGlyph(codePoint: number, setWeight: IconWeight | undefined): IconGlyph | undefined {
+  if (setWeight === undefined) return undefined;
+  if (codePoint === FAVOURITE_GLYPH) return [Heart, 'fill'];
+  if (codePoint === NOT_FAVOURITE_GLYPH) return [Heart, setWeight === 'fill' ? 'regular' : setWeight];
+  return undefined;
+}
+
 /** The receipt-scanning and messages glyphs, one of each per icon set. */
 const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, readonly [LazyComponent<IconProps>, IconWeight]> =
   new Map([
@@ -101,25 +124,34 @@ const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, readonly [LazyComponent<I
   ]);
 
 /** The standard glyphs the screens name by code point. */
-const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
+const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
+  number,
+  ComponentType<SvgIconProps>
+>([
   [0xe867, Menu],
   [0xe5a8, ArrowBackIos],
   [0xe5b0, ArrowForwardIos],
   [0xe8d3, OpenInNew],
   [0xe886, MoreHoriz],
   [0xea22, Star],
+  [0xe6e5, ChevronRight],
 ]);
 
 type IconGlyph = readonly [LazyComponent<IconProps> | undefined, IconWeight | undefined];
 
 function iconGlyph(fontFamily: string, codePoint: number): IconGlyph {
-  return fontFamily === RECEIPT_AND_MESSAGES
-    ? (RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint) ?? [undefined, undefined])
-    : [MODULE_GLYPHS.get(codePoint), SET_WEIGHTS[fontFamily]];
+  if (fontFamily === RECEIPT_AND_MESSAGES)
+    return RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint) ?? [undefined, undefined];
+  const setWeight = SET_WEIGHTS[fontFamily];
+  return favouriteGlyph(codePoint, setWeight) ?? [MODULE_GLYPHS.get(codePoint), setWeight];
 }
 
 /** Fetches the drawing of a glyph that must show as soon as its screen does. */
 export function preloadGlyph(fontFamily: string, codePoint: number): Promise<unknown> {
+  if (fontFamily === MATERIAL_ICONS) {
+    const standard = STANDARD_GLYPHS.get(codePoint) as Partial<LazyComponent<SvgIconProps>> | undefined;
+    return standard?.preload?.() ?? Promise.resolve();
+  }
   return iconGlyph(fontFamily, codePoint)[0]?.preload() ?? Promise.resolve();
 }
 

@@ -8,6 +8,16 @@ function drawingOf(path: AssetPath): string | undefined {
   return drawings[`./svg/${path.slice(path.lastIndexOf('/') + 1)}`];
 }
 
+/** The SVG text of one of the app's vector images (e.g. to recolour the map pin before drawing it). */
+export function svgText(path: AssetPath): string {
+  const drawing = drawingOf(path);
+  if (drawing === undefined) throw new Error(`No vector image at ${path}`);
+  return drawing;
+}
+
+/** The colour that the map pin's SVG text carries, replaced per branch. */
+export const MAP_PIN_COLOR = '#E8012F';
+
 interface SvgImageProps {
   path: AssetPath;
   /** CSS colour of the drawing; absent: the surrounding text colour. */
@@ -20,8 +30,7 @@ interface SvgImageProps {
 
 /** One of the app's vector images, filling its box. */
 export function SvgImage({ path, color, fit = 'contain', style, className }: SvgImageProps) {
-  const drawing = drawingOf(path);
-  if (drawing === undefined) throw new Error(`No vector image at ${path}`);
+  const drawing = svgText(path);
   const aspect = fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   const markup = drawing.replace('<svg', `<svg width="100%" height="100%" preserveAspectRatio="${aspect}"`);
   return (

@@ -34,11 +34,13 @@ describe('stand-in pages', () => {
     });
   });
 
-  it('closes the no-access page with "Zamknij"', async () => {
-    const { stack } = await showPage(<p>start</p>);
+  it('closes the no-access page with "Zamknij", filled with "color_2"', async () => {
+    const { stack } = await showPage(<p>start</p>, { color_1: '#111111', color_2: '#22aa44' });
     void stack.push(<CouponNoAccessPage />);
     await expect.element(page.getByText(COUPON_NO_ACCESS_TEXT)).toBeVisible();
-    await page.getByRole('button', { name: 'Zamknij' }).click();
+    const close = page.getByRole('button', { name: 'Zamknij' });
+    expect(getComputedStyle(close.element()).backgroundColor).toBe('rgb(34, 170, 68)');
+    await close.click();
     await expect.element(page.getByText('start')).toBeVisible();
     expect(stack.depth).toBe(0);
   });

@@ -4,7 +4,7 @@ import { cssColor } from '../../ui/colors/argb';
 import { ActionButton } from '../../ui/components/action-button';
 import { IllustrationHeader } from '../../ui/components/illustration-header';
 import { SplitHeading } from '../../ui/components/styled-text';
-import { useNavigator } from '../../ui/navigation';
+import { useCloseCurrentRoute } from '../../ui/navigation';
 import { buttonTextStyle } from '../../ui/styles/text-styles';
 import { TopBar } from '../../ui/top-bar/top-bar';
 
@@ -13,7 +13,7 @@ export const COUPON_NO_ACCESS_TEXT =
 
 /** A coupon above the customer's status tier. */
 export function CouponNoAccessPage() {
-  const navigator = useNavigator();
+  const closeCurrentRoute = useCloseCurrentRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar />
@@ -50,9 +50,9 @@ export function CouponNoAccessPage() {
         </p>
         <div style={{ marginTop: 'auto' }}>
           <ActionButton
-            onPressed={() => navigator.pop()}
+            onPressed={() => closeCurrentRoute()}
             label={<span style={buttonTextStyle()}>Zamknij</span>}
-            color={AppColors.color1}
+            color={AppColors.color2}
           />
         </div>
       </div>

@@ -5,7 +5,7 @@ export const FAILURE_TEXT = 'Coś poszło nie tak.';
 export const RETRY_LABEL = 'Spróbuj ponownie';
 
 /** Shown where a screen failed to draw or could not load what it shows. */
-export function FailurePanel({ text = FAILURE_TEXT, onRetry }: { text?: string; onRetry: () => void }) {
+export function FailurePanel({ text = FAILURE_TEXT, onRetry }: { text?: string; onRetry?: () => void }) {
   return (
     <Box
       role="alert"
@@ -21,9 +21,11 @@ export function FailurePanel({ text = FAILURE_TEXT, onRetry }: { text?: string; 
       }}
     >
       <Box sx={{ fontSize: 18, textAlign: 'center' }}>{text}</Box>
-      <Button variant="contained" onClick={onRetry}>
-        {RETRY_LABEL}
-      </Button>
+      {onRetry && (
+        <Button variant="contained" onClick={onRetry}>
+          {RETRY_LABEL}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -71,3 +71,24 @@ describe('NavigationStack', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('NavigationStack.close', () => {
+  it('closes one entry wherever it stands and keeps those above it', async () => {
+    const stack = new NavigationStack('home');
+    const details = stack.push('details');
+    stack.showDialog('dialog');
+    stack.close(stack.entries[1]!.id, 'done');
+    await expect(details).resolves.toBe('done');
+    expect(nodes(stack)).toEqual(['home', 'dialog']);
+  });
+
+  it('ignores the first page and an entry already closed', () => {
+    const stack = new NavigationStack('home');
+    stack.push('details');
+    const id = stack.entries[1]!.id;
+    stack.close(id);
+    stack.close(id);
+    stack.close(stack.entries[0]!.id);
+    expect(nodes(stack)).toEqual(['home']);
+  });
+});

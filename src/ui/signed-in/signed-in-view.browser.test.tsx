@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { LoadState } from '../../data/loaders/load-state';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { clearFeaturePages, registerFeaturePages } from '../feature-pages';
+import { RETRY_LABEL } from '../components/failure-panel';
 import { showPage } from '../testing/show-page';
 import { SIGN_IN_BUTTON } from './sign-in-prompt';
 import { SignedInView } from './signed-in-view';
@@ -55,7 +56,6 @@ describe('SignedInView', () => {
     ['nothing yet', undefined, undefined],
     ['loading', LoadState.loading<string>('Pobieranie'), undefined],
     ['waiting', LoadState.waiting<string>(), undefined],
-    ['an error while signed in', LoadState.error<string>('Unauthorised: x'), 'token'],
   ])('keeps the progress for %s', async (_case, state, token) => {
     AppGlobals.userToken = token;
     const { states, onError, view } = setup();
@@ -64,6 +64,25 @@ describe('SignedInView', () => {
     await expect.element(progress()).toBeVisible();
     expect(onError).not.toHaveBeenCalled();
     expect(page.getByText('Unauthorised').query()).toBeNull();
+  });
+
+  it('shows a failure while signed in with a retry that reloads', async () => {
+    AppGlobals.userToken = 'token';
+    const { states, onReload, onError, view } = setup();
+    await showPage(view);
+    states.next(LoadState.error('Brak połączenia z internetem'));
+    await page.getByRole('button', { name: RETRY_LABEL }).click();
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('asks to sign in again when the held token is refused', async () => {
+    AppGlobals.userToken = 'expired';
+    const { states, onError, view } = setup();
+    await showPage(view);
+    states.next(LoadState.error('Unauthorised: token expired'));
+    await expect.element(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('shows the content once the answer has arrived', async () => {

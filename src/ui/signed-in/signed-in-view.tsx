@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { skip } from 'rxjs';
 import { Status, type LoadState } from '../../data/loaders/load-state';
 import { AppGlobals } from '../../data/storage/app-globals';
+import { FailurePanel } from '../components/failure-panel';
 import { FeaturePages } from '../feature-pages';
 import { useNavigator } from '../navigation/navigator-context';
 import { useObservable } from '../use-observable';
@@ -30,9 +31,13 @@ function Progress() {
   );
 }
 
+/** How the transport reports a refused (expired or revoked) sign-in token. */
+const UNAUTHORISED_PREFIX = 'Unauthorised: ';
+
 /**
  * The frame of a page that needs a signed-in customer: progress until the answer, the content once it has
- * arrived, the sign-in prompt when the request failed with nobody signed in.
+ * arrived, the sign-in prompt when the request failed with nobody signed in or with a refused token, and
+ * the failure with a retry (the reload action) for any other failure while signed in.
  */
 export function SignedInView<T>({ stream, loader, builder, onReload, onError }: SignedInViewProps<T>) {
   const reload = useRef(onReload);
@@ -62,11 +67,13 @@ interface LoaderStatesProps<T> {
 function LoaderStates<T>({ stream, builder, reload, error }: LoaderStatesProps<T>) {
   const navigator = useNavigator();
   const state = useObservable<LoadState<T> | undefined>(stream, undefined);
-  const signedOutError = state?.status === Status.ERROR && AppGlobals.userToken === undefined;
+  const failed = state?.status === Status.ERROR;
+  const askToSignIn =
+    failed && (AppGlobals.userToken === undefined || (state.message ?? '').startsWith(UNAUTHORISED_PREFIX));
 
   useEffect(() => {
-    if (signedOutError) error.current?.();
-  }, [state, signedOutError, error]);
+    if (askToSignIn) error.current?.();
+  }, [state, askToSignIn, error]);
 
   const signIn = async () => {
     const result = await navigator.push<unknown>(FeaturePages.signIn());
@@ -74,6 +81,7 @@ function LoaderStates<T>({ stream, builder, reload, error }: LoaderStatesProps<T
   };
 
   if (state?.status === Status.COMPLETED) return builder(state);
-  if (signedOutError) return <SignInPrompt onSignIn={() => void signIn()} />;
+  if (askToSignIn) return <SignInPrompt onSignIn={() => void signIn()} />;
+  if (failed) return <FailurePanel onRetry={reload.current && (() => reload.current?.())} />;
   return <Progress />;
 }
