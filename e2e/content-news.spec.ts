@@ -19,20 +19,32 @@ function recordBodies(page: Page, platform: FakePlatform) {
   return (path: string) => bodies.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
-/** The device identifier the app registered itself with. */
-async function deviceId(bodiesOf: (path: string) => string[]): Promise<string> {
+/** The "uuid" the app sends: the device identifier it registered with; a browser without one sends none. */
+async function deviceFields(bodiesOf: (path: string) => string[]): Promise<{ uuid?: string }> {
   await expect.poll(() => bodiesOf('/user/login').length).toBeGreaterThan(0);
-  return (JSON.parse(bodiesOf('/user/login')[0]!) as { uuid: string }).uuid;
+  const { uuid } = JSON.parse(bodiesOf('/user/login')[0]!) as { uuid: string | null };
+  return uuid === null ? {} : { uuid };
 }
 
-test.beforeEach(async ({ platform }) => {
+test.beforeEach(async ({ page, platform }) => {
   await platform.settings({ menuPosition: 0, onboarding: false });
+  // The venue's outside pages, for the frames and the windows the app opens.
+  await page.context().route('https://example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif"><h1>Quillomar na Facebooku</h1></body>`,
+    }),
+  );
 });
 
-test('news list, details with the gallery and the pin, then the place on the map', async ({ page, platform }) => {
+test('news list, details with the gallery and the pin, then the place on the map', async ({
+  page,
+  platform,
+}) => {
   const bodiesOf = recordBodies(page, platform);
   const media = `${platform.endpointBase}/media`;
   await platform.rule('/news/details', {
+    status: 200,
     body: JSON.stringify({
       date: '2026-12-15',
       description:
@@ -78,9 +90,9 @@ test('news list, details with the gallery and the pin, then the place on the map
   await expect(map.locator('.leaflet-control-attribution')).not.toBeEmpty();
   await screenshot(page, 'content-location-map.png');
 
-  const uuid = await deviceId(bodiesOf);
-  expect(bodiesOf('/news/list')).toEqual([JSON.stringify({ lang: 'pl', uuid })]);
-  expect(bodiesOf('/news/details')).toEqual([JSON.stringify({ id: 1, lang: 'pl', uuid })]);
+  const device = await deviceFields(bodiesOf);
+  expect(bodiesOf('/news/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
+  expect(bodiesOf('/news/details')).toEqual([JSON.stringify({ id: 1, lang: 'pl', ...device })]);
 });
 
 test('a sub-page with its picture, title and linked text', async ({ page, platform }) => {
@@ -103,18 +115,12 @@ test('a sub-page with its picture, title and linked text', async ({ page, platfo
   await expect(page.getByRole('heading', { name: 'Zasady programu' })).toBeVisible();
   await expect(page.getByText('premia urodzinowa 200 punktów')).toBeVisible();
 
-  const uuid = await deviceId(bodiesOf);
+  const device = await deviceFields(bodiesOf);
   // One request brings every page whole.
-  expect(bodiesOf('/app/subsite/list')).toEqual([JSON.stringify({ lang: 'pl', uuid })]);
+  expect(bodiesOf('/app/subsite/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
 });
 
 test('the Facebook module shows progress, then the page in a sandboxed frame', async ({ page }) => {
-  await page.route(FACEBOOK_ADDRESS, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif"><h1>Quillomar na Facebooku</h1></body>',
-    }),
-  );
   await page.goto('/module/8');
   await expect(page.locator('[data-top-bar]').filter({ hasText: 'Facebook' })).toBeVisible();
   const frame = page.locator(`iframe[src="${FACEBOOK_ADDRESS}"]`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FacebookPageState, WEB_VIEW_SHOW_DELAY_MS } from './facebook-page-state';
+import { WEB_VIEW_SHOW_DELAY_MS } from '../../shell/web-view-show-state';
+import { FacebookPageState } from './facebook-page-state';
 
 describe('FacebookPageState', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -7,6 +8,9 @@ describe('FacebookPageState', () => {
 
   it('shows the web view 200 ms after the page starts, once', () => {
     const state = new FacebookPageState({ address: () => 'https://example.com/fb' });
+    vi.advanceTimersByTime(WEB_VIEW_SHOW_DELAY_MS);
+    expect(state.shown).toBe(false);
+    state.start();
     const seen: boolean[] = [];
     state.shownChanges.subscribe((shown) => seen.push(shown));
     vi.advanceTimersByTime(WEB_VIEW_SHOW_DELAY_MS - 1);
@@ -20,6 +24,7 @@ describe('FacebookPageState', () => {
 
   it('leaves a page removed before its delay alone', () => {
     const state = new FacebookPageState({ address: () => '' });
+    state.start();
     state.dispose();
     vi.advanceTimersByTime(WEB_VIEW_SHOW_DELAY_MS);
     expect(state.shown).toBe(false);

@@ -1,29 +1,28 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
-export const WEB_VIEW_SHOW_DELAY_MS = 200;
+import type { Observable } from 'rxjs';
+import { WebViewShowState } from '../../shell/web-view-show-state';
 
 export interface FacebookPageDependencies {
   /** The configured "facebook" address, read afresh on every build. */
   address(): string;
 }
 
-/** Sets the shown flag of the page that scheduled it. */
-export function markWebViewShown(state: { readonly shownFlag: BehaviorSubject<boolean> }): void {
-  if (!state.shownFlag.closed) state.shownFlag.next(true);
-}
-
 /** The venue's social-network page: a progress indicator for the first 200 ms, then the web view. */
 export class FacebookPageState {
-  readonly shownFlag = new BehaviorSubject(false);
-  readonly shownChanges: Observable<boolean> = this.shownFlag.asObservable();
-  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly webView = new WebViewShowState();
 
-  constructor(private readonly dependencies: FacebookPageDependencies) {
-    this.timer = setTimeout(() => markWebViewShown(this), WEB_VIEW_SHOW_DELAY_MS);
+  constructor(private readonly dependencies: FacebookPageDependencies) {}
+
+  /** Called once the page is on screen: the 200 ms count from then. */
+  start(): void {
+    this.webView.start();
   }
 
   get shown(): boolean {
-    return this.shownFlag.value;
+    return this.webView.isShown;
+  }
+
+  get shownChanges(): Observable<boolean> {
+    return this.webView.shown;
   }
 
   get address(): string {
@@ -32,7 +31,6 @@ export class FacebookPageState {
 
   /** A page removed before its delay has passed is not updated. */
   dispose(): void {
-    clearTimeout(this.timer);
-    this.shownFlag.complete();
+    this.webView.dispose();
   }
 }

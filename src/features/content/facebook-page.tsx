@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { AppGlobals } from '../../data/storage/app-globals';
-import { WebPage } from '../../shell/web-page';
+import { WebPageBody } from '../../shell/web-page';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CentredProgress } from './centred-progress';
@@ -11,6 +12,8 @@ export function FacebookPage() {
     () => new FacebookPageState({ address: () => AppGlobals.config?.facebook ?? '' }),
   );
   const shown = useObservable(state.shownChanges, state.shown);
+  // Counted from the first frame on screen: a page whose code is still loading shows no progress yet.
+  useEffect(() => state.start(), [state]);
   if (!shown) return <CentredProgress />;
-  return <WebPage url={state.address} />;
+  return <WebPageBody url={state.address} />;
 }

@@ -1,5 +1,5 @@
 import type { NewsDetails } from '../../data/records/content-records';
-import { GalleryHeader } from '../../ui/components/gallery-header';
+import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delegate';
 import type { PageController } from '../../ui/pager/page-controller';
 import { galleryUrls } from './news-details-page-state';
 
@@ -11,7 +11,10 @@ interface NewsGalleryHeaderDelegateProps {
   stripHeight: number;
 }
 
-/** The gallery at the top of a news item: as tall as the screen is wide, dots from two pictures on. */
+/**
+ * The gallery at the top of a news item: as tall as the screen is wide, dots from two pictures on; it
+ * shrinks as the page scrolls, then scrolls away.
+ */
 export function NewsGalleryHeaderDelegate({
   pageController,
   details,
@@ -19,7 +22,7 @@ export function NewsGalleryHeaderDelegate({
   stripHeight,
 }: NewsGalleryHeaderDelegateProps) {
   return (
-    <GalleryHeader
+    <GalleryHeaderDelegate
       expandedHeight={screenWidth}
       sheetHeight={stripHeight}
       controller={pageController}

@@ -6,6 +6,7 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
 import { cssColor, type Argb } from '../../ui/colors/argb';
 import { ListOrEmpty } from '../../ui/components/empty-state';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
 import { FeaturePages } from '../../ui/feature-pages';
@@ -102,14 +103,14 @@ export function NewsListView({ state }: { state: NewsListPageState }) {
   const news = loadState.data ?? [];
   const margin = AppGlobals.config?.margin ?? 0;
   return (
-    <div data-news-list style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <PullToRefresh onRefresh={() => state.refresh()}>
       <ListOrEmpty items={news}>
-        <div style={{ padding: margin }}>
+        <div data-news-list style={{ padding: margin }}>
           {news.map((summary, index) => (
             <NewsCard key={summary.id ?? `#${index}`} summary={summary} onOpen={() => state.open(summary)} />
           ))}
         </div>
       </ListOrEmpty>
-    </div>
+    </PullToRefresh>
   );
 }

@@ -3,15 +3,16 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { useScreenMetrics } from '../../shell/dashboard/use-screen-metrics';
 import { AppColors } from '../../ui/colors/app-colors';
 import { cssColor, type Argb } from '../../ui/colors/argb';
-import { GalleryHeader } from '../../ui/components/gallery-header';
+import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delegate';
 import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { Separator } from '../../ui/components/separator';
-import { TopBar } from '../../ui/top-bar/top-bar';
+import { TOP_BAR_HEIGHT, TopBar } from '../../ui/top-bar/top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
 import { LinkifiedText } from './linkified-text';
 import { SubPageViewState } from './sub-page-view-state';
 
 const TRANSPARENT: Argb = 0x00000000;
+// The picture stays behind the transparent bar until the text scrolls under it.
 const SIDE_SPACE = 16;
 const TITLE_SIZE = 20;
 const TEXT_SIZE = 16;
@@ -28,8 +29,9 @@ export function SubPageView({ content }: { content: SubPageContent }) {
       </div>
       <HeaderScrollView
         header={
-          <GalleryHeader
+          <GalleryHeaderDelegate
             expandedHeight={width}
+            collapsedHeight={TOP_BAR_HEIGHT}
             sheetHeight={radius + 1}
             controller={state.pageController}
             imageUrls={state.imageUrls}
