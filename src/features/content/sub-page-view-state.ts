@@ -7,9 +7,14 @@ export class SubPageViewState {
 
   constructor(readonly content: SubPageContent) {}
 
-  /** The header's one picture; an absent address draws an empty header. */
+  /** The header's one picture. */
   get imageUrls(): (string | undefined)[] {
     return [this.content.image];
+  }
+
+  /** A page without a picture gets no empty picture box above its title. */
+  get hasImage(): boolean {
+    return this.content.image !== undefined && this.content.image !== '';
   }
 
   dispose(): void {}

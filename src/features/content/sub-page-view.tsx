@@ -30,7 +30,7 @@ export function SubPageView({ content }: { content: SubPageContent }) {
       <HeaderScrollView
         header={
           <GalleryHeaderDelegate
-            expandedHeight={width}
+            expandedHeight={state.hasImage ? width : TOP_BAR_HEIGHT}
             collapsedHeight={TOP_BAR_HEIGHT}
             sheetHeight={radius + 1}
             controller={state.pageController}

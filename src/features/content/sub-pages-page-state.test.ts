@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '../../data/loaders/load-state';
 import { SubPageContent } from '../../data/records/content-records';
+import { SubPageViewState } from './sub-page-view-state';
 import { SubPagesPageState } from './sub-pages-page-state';
 import { delivered, FakeLoader } from './testing/fake-loader';
 
@@ -23,5 +24,17 @@ describe('SubPagesPageState', () => {
     expect(opened).toEqual([pages[1]]);
     state.dispose();
     expect(loader.disposed).toBe(true);
+  });
+});
+
+describe('SubPageViewState', () => {
+  it.each([
+    ['https://example.com/a.png', true],
+    ['', false],
+    [undefined, false],
+  ])('a picture %j fills the header: %s', (image, filled) => {
+    const state = new SubPageViewState(new SubPageContent({ image }));
+    expect(state.imageUrls).toEqual([image]);
+    expect(state.hasImage).toBe(filled);
   });
 });
