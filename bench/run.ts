@@ -153,25 +153,23 @@ async function filesBelow(dir: string): Promise<string[]> {
   return files;
 }
 
+/** One of the benchmark's own pages, built without the app's configuration. */
+function buildBenchPage(name: string, outDir: string) {
+  return build({
+    root: join(root, 'bench', name),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 async function main() {
   process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PLATFORM_PORT}/id/`;
   process.env.VITE_CLIENT_KEY = CLIENT_KEY;
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({
-    root: join(root, 'bench/floor'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
-  });
-
-  await build({
-    root: join(root, 'bench/linkify'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: linkifyDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBenchPage('floor', floorDir);
+  await buildBenchPage('linkify', linkifyDir);
 
   const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
   const platformOrigin = new URL(platform.url).origin;
@@ -228,6 +226,7 @@ async function main() {
           linkifyMs: summary(linkified.linkifyMs),
           sanitizeMs: summary(linkified.sanitizeMs),
           renderMs: summary(linkified.renderMs),
+          repeatMs: summary(linkified.repeatMs),
         },
       },
       floor: {
@@ -263,6 +262,7 @@ type Results = {
       linkifyMs: ReturnType<typeof summary>;
       sanitizeMs: ReturnType<typeof summary>;
       renderMs: ReturnType<typeof summary>;
+      repeatMs: ReturnType<typeof summary>;
     };
   };
   floor: {
@@ -298,13 +298,14 @@ function printTable({ cpu, app, floor }: Results) {
     'JS before home': sized(app.beforeHomeJs, floor.js),
     'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
     'whole build': sized(app.wholeBuild, floor.wholeBuild),
-    [`LinkifiedText ${(app.linkifiedText.textBytes / 1024).toFixed(0)} KB, 200 links: render`]: {
+    [`LinkifiedText ${(app.linkifiedText.textBytes / 1024).toFixed(0)} KB, 200 links: first render`]: {
       app: fine(app.linkifiedText.renderMs),
       floor: '-',
       ratio: '-',
     },
     '  of which linking': { app: fine(app.linkifiedText.linkifyMs), floor: '-', ratio: '-' },
     '  of which sanitising': { app: fine(app.linkifiedText.sanitizeMs), floor: '-', ratio: '-' },
+    'LinkifiedText, the same text again': { app: fine(app.linkifiedText.repeatMs), floor: '-', ratio: '-' },
   });
   console.log('Platform requests during start-up (path: count):');
   console.table(app.startupRequests);

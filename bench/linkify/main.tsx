@@ -33,6 +33,8 @@ export interface LinkifyFigures {
   sanitizeMs: number[];
   /** The whole render of a new text, committed to the page (the two steps above included). */
   renderMs: number[];
+  /** A render of the same text again, as a parent redraws: memoised. */
+  repeatMs: number[];
 }
 
 declare global {
@@ -43,7 +45,13 @@ declare global {
 
 window.linkifyBench = async (runs) => {
   const root = createRoot(document.getElementById('root')!);
-  const figures: LinkifyFigures = { textBytes: 0, linkifyMs: [], sanitizeMs: [], renderMs: [] };
+  const figures: LinkifyFigures = {
+    textBytes: 0,
+    linkifyMs: [],
+    sanitizeMs: [],
+    renderMs: [],
+    repeatMs: [],
+  };
   // One warm-up render loads and compiles everything once.
   for (let round = 0; round <= runs; round++) {
     const text = longText(round);
@@ -57,7 +65,10 @@ window.linkifyBench = async (runs) => {
     const start = performance.now();
     flushSync(() => root.render(<LinkifiedText text={text} fontSize={16} color={TEXT_COLOR} />));
     const committed = performance.now();
+    flushSync(() => root.render(<LinkifiedText text={text} fontSize={16} color={TEXT_COLOR} />));
+    const repeated = performance.now();
     if (round > 0) {
+      figures.repeatMs.push(repeated - committed);
       figures.linkifyMs.push(linked - steps);
       figures.sanitizeMs.push(sanitized - linked);
       figures.renderMs.push(committed - start);
