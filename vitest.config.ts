@@ -20,7 +20,8 @@ export default defineConfig({
         plugins: [react()],
         // Pre-bundle every dependency the app reaches (lazy pages included) before the first test runs; otherwise Vite
         // re-optimises mid-run and reloads the page under a running test.
-        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
+        // A cached pre-bundle from an earlier run would miss imports added since, so it is made afresh each run.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'], force: true },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
