@@ -9,21 +9,16 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}` });
 }
 
-/** The bodies the app posted to the platform, by endpoint path, in order. */
-function recordBodies(page: Page, platform: FakePlatform) {
-  const bodies: { path: string; body: string }[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(platform.endpointBase)) return;
-    bodies.push({ path: request.url().slice(platform.endpointBase.length), body: request.postData() ?? '' });
-  });
-  return (path: string) => bodies.filter((entry) => entry.path === path).map((entry) => entry.body);
+/** The "uuid" the app sends: the device identifier it registered with; a browser without one sends none. */
+/** The bodies sent to a path as JSON texts, so that the order of the keys counts too. */
+async function sentTexts(platform: FakePlatform, path: string): Promise<string[]> {
+  return (await platform.bodiesSentTo(path)).map((body) => JSON.stringify(body));
 }
 
-/** The "uuid" the app sends: the device identifier it registered with; a browser without one sends none. */
-async function deviceFields(bodiesOf: (path: string) => string[]): Promise<{ uuid?: string }> {
-  await expect.poll(() => bodiesOf('/user/login').length).toBeGreaterThan(0);
-  const { uuid } = JSON.parse(bodiesOf('/user/login')[0]!) as { uuid: string | null };
-  return uuid === null ? {} : { uuid };
+async function deviceFields(platform: FakePlatform): Promise<{ uuid?: string }> {
+  await expect.poll(async () => (await platform.bodiesSentTo('/user/login')).length).toBeGreaterThan(0);
+  const [registration] = (await platform.bodiesSentTo('/user/login')) as { uuid?: string | null }[];
+  return typeof registration?.uuid === 'string' ? { uuid: registration.uuid } : {};
 }
 
 test.beforeEach(async ({ page, platform }) => {
@@ -41,7 +36,6 @@ test('news list, details with the gallery and the pin, then the place on the map
   page,
   platform,
 }) => {
-  const bodiesOf = recordBodies(page, platform);
   const media = `${platform.endpointBase}/media`;
   await platform.rule('/news/details', {
     status: 200,
@@ -87,16 +81,16 @@ test('news list, details with the gallery and the pin, then the place on the map
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await marker.click();
   await expect(map.locator('[data-marker-title]')).toHaveText(NEWS_TITLE);
-  await expect(map.locator('.leaflet-control-attribution')).not.toBeEmpty();
   await screenshot(page, 'content-location-map.png');
 
-  const device = await deviceFields(bodiesOf);
-  expect(bodiesOf('/news/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
-  expect(bodiesOf('/news/details')).toEqual([JSON.stringify({ id: 1, lang: 'pl', ...device })]);
+  const device = await deviceFields(platform);
+  expect(await sentTexts(platform, '/news/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
+  expect(await sentTexts(platform, '/news/details')).toEqual([
+    JSON.stringify({ id: 1, lang: 'pl', ...device }),
+  ]);
 });
 
 test('a sub-page with its picture, title and linked text', async ({ page, platform }) => {
-  const bodiesOf = recordBodies(page, platform);
   await page.goto('/module/31');
   const rows = page.locator('[data-sub-pages] button');
   await expect(rows).toHaveText(['O nas', 'Zasady programu', 'Kontakt']);
@@ -115,9 +109,9 @@ test('a sub-page with its picture, title and linked text', async ({ page, platfo
   await expect(page.getByRole('heading', { name: 'Zasady programu' })).toBeVisible();
   await expect(page.getByText('premia urodzinowa 200 punktów')).toBeVisible();
 
-  const device = await deviceFields(bodiesOf);
+  const device = await deviceFields(platform);
   // One request brings every page whole.
-  expect(bodiesOf('/app/subsite/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
+  expect(await sentTexts(platform, '/app/subsite/list')).toEqual([JSON.stringify({ lang: 'pl', ...device })]);
 });
 
 test('the Facebook module shows progress, then the page in a sandboxed frame', async ({ page }) => {

@@ -5,28 +5,10 @@ import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import type { MapTileSource } from '../../platform/map-tiles';
 import type { MapPosition } from '../../ui/feature-pages';
 
-export type { LeafletMapHandle };
-
-/** Where the map pictures come from and whom the map credits. */
-export interface MapTiles {
-  /** A tile template with {z}, {x} and {y}. */
-  readonly url: string;
-  /** Plain text shown in the corner of the map. */
-  readonly attribution: string;
-}
-
-export const DEFAULT_MAP_ATTRIBUTION = '© OpenStreetMap';
-
-/** The map tiles of this build. */
-export function mapTiles(): MapTiles {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return {
-    url: env.VITE_MAP_TILE_URL ?? '',
-    attribution: env.VITE_MAP_TILE_ATTRIBUTION || DEFAULT_MAP_ATTRIBUTION,
-  };
-}
+export type { LeafletMapHandle, MapTileSource };
 
 /** The map's standard marker, anchored at its bottom centre. */
 export const defaultMarkerIcon = new Icon({
@@ -52,7 +34,7 @@ function MapCreated({ onCreated }: { onCreated: (map: LeafletMapHandle) => void 
 interface LeafletMapProps {
   center: MapPosition;
   zoom: number;
-  tiles: MapTiles;
+  tiles: MapTileSource;
   /** Called once with the map when it has been created. */
   onCreated?: (map: LeafletMapHandle) => void;
   children?: ReactNode;
@@ -69,12 +51,17 @@ export function LeafletMap({ center, zoom, tiles, onCreated, children }: Leaflet
       zoom={zoom}
       zoomControl
       attributionControl={false}
-      style={{ width: '100%', height: '100%' }}
+      // The app's font, not the map library's own.
+      style={{ width: '100%', height: '100%', fontFamily: 'inherit' }}
     >
       {onCreated && <MapCreated onCreated={onCreated} />}
       {/* Plain text without links: a link there would replace the app in its own window. */}
       <AttributionControl prefix={false} />
-      <TileLayer url={tiles.url} attribution={escapeHtml(tiles.attribution)} />
+      <TileLayer
+        url={tiles.urlTemplate}
+        maxZoom={tiles.maxZoom}
+        attribution={escapeHtml(tiles.attribution)}
+      />
       {children}
     </MapContainer>
   );

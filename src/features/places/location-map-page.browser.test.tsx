@@ -8,7 +8,7 @@ import { LocationMapPage } from './location-map-page';
 const TILE = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#e8e4da" stroke="#c9c2b2"/><path d="M0 128H256M128 0V256" stroke="#fff" stroke-width="10"/></svg>',
 )}`;
-const TILES = { url: TILE, attribution: '© Mapa testowa <b>bez znaczników</b>' };
+const TILES = { urlTemplate: TILE, attribution: '© Mapa testowa <b>bez znaczników</b>', maxZoom: 18 };
 
 afterEach(() => cleanup());
 

@@ -2,7 +2,8 @@ import { Marker, Popup } from 'react-leaflet';
 import type { MapPosition } from '../../ui/feature-pages';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
-import { defaultMarkerIcon, LeafletMap, mapTiles, type LeafletMapHandle, type MapTiles } from './leaflet-map';
+import { mapTiles, type MapTileSource } from '../../platform/map-tiles';
+import { defaultMarkerIcon, LeafletMap, type LeafletMapHandle } from './leaflet-map';
 import { LocationMapPageState, type LocationMarker } from './location-map-page-state';
 
 function MarkerWindow({ marker }: { marker: LocationMarker }) {
@@ -20,11 +21,11 @@ interface LocationMapPageProps {
   /** Shown under the title in the marker's window when not empty. */
   text: string;
   /** Those of the build unless given. */
-  tiles?: MapTiles;
+  tiles?: MapTileSource;
 }
 
 /** A full-screen map of one place with one marker; a tap on the marker shows the place's name. */
-export function LocationMapPage({ position, title, text, tiles = mapTiles() }: LocationMapPageProps) {
+export function LocationMapPage({ position, title, text, tiles = mapTiles.get() }: LocationMapPageProps) {
   const state = useScreenState(() => new LocationMapPageState<LeafletMapHandle>(position, title, text));
   const { camera, marker } = state;
   return (
