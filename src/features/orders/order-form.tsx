@@ -91,15 +91,19 @@ function ChoiceRow({
   );
 }
 
+/** A chip per offered code, named from `names` (no name: an empty chip). */
+function choicesOf(codes: readonly (number | undefined)[], names: ReadonlyMap<number, string>): Choice[] {
+  return codes.map((code) => ({ code, name: code === undefined ? undefined : names.get(code) }));
+}
+
 export function DeliveryChoices({ state }: { state: CartPageState }) {
-  const choices = state.offeredDeliveryTypes.map((option) => ({
-    code: option.deliveryType,
-    name: option.deliveryType === undefined ? undefined : state.deliveryTypeNames.get(option.deliveryType),
-  }));
   return (
     <ChoiceRow
       label={CartTexts.deliveryHeading}
-      choices={choices}
+      choices={choicesOf(
+        state.offeredDeliveryTypes.map((option) => option.deliveryType),
+        state.deliveryTypeNames,
+      )}
       chosen={state.deliveryType}
       onChoose={(code) => state.chooseDeliveryType(code)}
     />
@@ -107,17 +111,13 @@ export function DeliveryChoices({ state }: { state: CartPageState }) {
 }
 
 export function PaymentChoices({ state }: { state: CartPageState }) {
-  const choices = state.offeredPaymentTypes.map((option) => ({
-    code: option.deliveryPaymentType,
-    name:
-      option.deliveryPaymentType === undefined
-        ? undefined
-        : state.paymentTypeNames.get(option.deliveryPaymentType),
-  }));
   return (
     <ChoiceRow
       label={CartTexts.paymentHeading}
-      choices={choices}
+      choices={choicesOf(
+        state.offeredPaymentTypes.map((option) => option.deliveryPaymentType),
+        state.paymentTypeNames,
+      )}
       chosen={state.paymentType}
       onChoose={(code) => state.choosePaymentType(code)}
     />

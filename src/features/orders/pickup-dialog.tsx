@@ -55,26 +55,23 @@ export function PickupDialog({ state }: { state: CartPageState }) {
           </Select>
           <span style={headerTextStyle()}>{CartTexts.preferredPickup}</span>
           <div style={{ display: 'flex', gap: 16 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <InputField
-                value={date}
-                onChange={ignoreTyping}
-                decoration={formInputDecoration({ label: CartTexts.pickupDate })}
-                style={textStyle}
-                name="pickup-date"
-                onTap={() => void state.pickDate()}
-              />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <InputField
-                value={hour}
-                onChange={ignoreTyping}
-                decoration={formInputDecoration({ label: CartTexts.pickupHour })}
-                style={textStyle}
-                name="pickup-hour"
-                onTap={() => void state.pickTime()}
-              />
-            </div>
+            {(
+              [
+                [CartTexts.pickupDate, date, 'pickup-date', () => void state.pickDate()],
+                [CartTexts.pickupHour, hour, 'pickup-hour', () => void state.pickTime()],
+              ] as const
+            ).map(([label, value, name, pick]) => (
+              <div key={name} style={{ flex: 1, minWidth: 0 }}>
+                <InputField
+                  value={value}
+                  onChange={ignoreTyping}
+                  decoration={formInputDecoration({ label })}
+                  style={textStyle}
+                  name={name}
+                  onTap={pick}
+                />
+              </div>
+            ))}
           </div>
         </div>
       }
