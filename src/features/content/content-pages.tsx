@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 import { buildFacebookModulePage } from './facebook-module-page';
@@ -38,5 +39,5 @@ export function registerContentPages(): void {
       <LinkifiedText text={text} styles={styles} fontSize={fontSize} color={color} />
     ),
   });
-  registerModulePages({ 8: buildFacebookModulePage });
+  registerModulePages({ [ModuleId.facebook]: buildFacebookModulePage });
 }

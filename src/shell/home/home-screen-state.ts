@@ -5,7 +5,7 @@ import { PreferenceKeys } from '../../data/storage/preference-keys';
 import type { Navigator } from '../../ui/navigation';
 import type { ModulePage } from '../modules/module-page';
 import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
-import { ONBOARDING_MODULE_ID } from '../onboarding/onboarding-module-id';
+import { ModuleId } from '../modules/module-catalogue';
 import { parseDeepLink } from './deep-link';
 
 const AGE_CHECK_ON = 1;
@@ -110,7 +110,7 @@ export class HomeScreenState {
       return;
     }
     if (this.disposed || store.getBool(PreferenceKeys.onboardingShowed) === true) return;
-    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ONBOARDING_MODULE_ID);
+    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ModuleId.onboarding);
     if (page) void navigator.push(this.dependencies.onboardingScreen(page));
   }
 
