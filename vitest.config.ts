@@ -12,15 +12,16 @@ export default defineConfig({
           environment: 'node',
           // Tests that restart the app re-import its modules, which is slow while every core is busy.
           testTimeout: 20_000,
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
         },
       },
       {
         plugins: [react()],
-        // Pre-bundle every dependency the screen tests reach before the first one runs; otherwise Vite
+        // Pre-bundle every dependency the app reaches (lazy pages included) before the first test runs; otherwise Vite
         // re-optimises mid-run and reloads the page under a running test.
-        optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'] },
+        // A cached pre-bundle from an earlier run would miss imports added since, so it is made afresh each run.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'], force: true },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -141,7 +141,7 @@ async function filesBelow(dir: string): Promise<string[]> {
 async function main() {
   process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PLATFORM_PORT}/id/`;
   process.env.VITE_CLIENT_KEY = CLIENT_KEY;
-  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({
     root: join(root, 'bench/floor'),
     configFile: false,

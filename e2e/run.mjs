@@ -48,7 +48,8 @@ let code = 1;
 try {
   process.env.VITE_API_BASE_URL = platform.apiBaseUrl;
   if (process.env.PLATFORM_CLIENT_KEY) process.env.VITE_CLIENT_KEY = process.env.PLATFORM_CLIENT_KEY;
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  // A mode of its own: the release build's check for the venue's settings does not apply.
+  await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   server = await preview({
     root: ROOT,
     logLevel: 'warn',

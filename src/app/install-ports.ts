@@ -3,6 +3,7 @@ import { backButton, capacitorBackButton, documentBackButton } from '../platform
 import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
 import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
 import { facebookAuth, withoutFacebookSdk } from '../platform/facebook-auth';
+import { capacitorHttpTransport, fetchHttpTransport, httpTransport } from '../platform/http-transport';
 import { capacitorInAppBrowser, inAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
 import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
 import {
@@ -25,6 +26,8 @@ export function installPorts(): void {
   const platform = capacitorPlatform();
   const phone = platform !== 'web';
   devicePlatform.set(() => platform);
+  // Phones call the platform API through their own HTTP stack, which needs no CORS answer from it.
+  httpTransport.set(phone ? capacitorHttpTransport(platform) : fetchHttpTransport());
   preferences.set(openPreferences(capacitorPreferencesBackend()));
   tokenStore.set(phone ? secureTokenStore(capacitorSecureStore()) : preferencesTokenStore());
   facebookAuth.set(withoutFacebookSdk());
@@ -33,7 +36,7 @@ export function installPorts(): void {
   deviceInfo.set(capacitorDeviceInfo());
   pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
   // The browser's notification prompt at start would only annoy: foreground pushes need a phone anyway.
-  localNotifications.set(phone ? capacitorLocalNotifications() : new MemoryLocalNotifications());
+  localNotifications.set(phone ? capacitorLocalNotifications(platform) : new MemoryLocalNotifications());
   urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());
   appEvents.set(phone ? capacitorAppEvents() : webAppEvents());
   backButton.set(phone ? capacitorBackButton() : documentBackButton());

@@ -26,27 +26,56 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-export function capacitorLocalNotifications(): LocalNotifications {
+/**
+ * Android plays the default sound on a channel without a sound of its own (and, before Android 8, for a
+ * notification without one), so both name a silent file: the channel's from the app's raw resources, the
+ * notification's from its web assets. iOS plays no sound unless one is named.
+ */
+export const SILENT_SOUND = 'silence.wav';
+/** The status-bar icon of the app's notifications on Android. */
+export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
+
+type NotificationsPlugin = Pick<
+  typeof CapacitorLocalNotifications,
+  'requestPermissions' | 'createChannel' | 'schedule'
+>;
+
+export function capacitorLocalNotifications(
+  platform: 'android' | 'ios',
+  plugin: NotificationsPlugin = CapacitorLocalNotifications,
+): LocalNotifications {
   const createdChannels = new Set<string>();
+  const android = platform === 'android';
   return {
     async initialise() {
-      await CapacitorLocalNotifications.requestPermissions();
+      await plugin.requestPermissions();
     },
     async show({ id, title, body, channel, payload }) {
-      if (!createdChannels.has(channel.id)) {
-        // A channel without a sound file plays none.
-        await CapacitorLocalNotifications.createChannel({
+      // Channels are Android's; iOS has none and refuses the call.
+      if (android && !createdChannels.has(channel.id)) {
+        await plugin.createChannel({
           id: channel.id,
           name: channel.name,
           description: channel.description,
           importance: channel.importance as 3,
+          sound: SILENT_SOUND,
           vibration: true,
           lights: false,
         });
         createdChannels.add(channel.id);
       }
-      await CapacitorLocalNotifications.schedule({
-        notifications: [{ id, title, body, channelId: channel.id, autoCancel: true, extra: { payload } }],
+      await plugin.schedule({
+        notifications: [
+          {
+            id,
+            title,
+            body,
+            channelId: channel.id,
+            autoCancel: true,
+            extra: { payload },
+            ...(android ? { smallIcon: NOTIFICATION_SMALL_ICON, sound: SILENT_SOUND } : {}),
+          },
+        ],
       });
     },
   };

@@ -29,6 +29,9 @@ export function buildAppTheme({ primarySwatch, fontFamily, accentColor }: ThemeV
       },
       typography: { fontFamily: `"${name}", ${fallbacks}Roboto, "Helvetica Neue", Arial, sans-serif` },
       components: {
+        // A <button> takes the browser's own font rather than the page's; rows and tiles drawn as buttons
+        // use the configured one.
+        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },
           styleOverrides: { root: { backgroundColor: WHITE, color: accent } },

@@ -61,9 +61,23 @@ describe('AppUtils.openExternalUrl', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['venueapp://module/6', false],
     ['//venue.example', false],
+    ['https://user:secret@example.com/', false],
+    ['https://trusted.example.com@127.0.0.1/look', false],
+    ['https://:secret@example.com/', false],
+    ['http://user@example.com/', false],
     ['', false],
   ])('%s launchable: %s', (address, launchable) => {
     expect(isLaunchableAddress(address)).toBe(launchable);
+  });
+
+  it('refuses an address with user info, naming only its scheme', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(AppUtils.openExternalUrl('https://user:secret@example.com/')).rejects.toThrow(
+      'Could not launch https://user:secret@example.com/',
+    );
+    expect(launcher.opened).toEqual([]);
+    expect(debug.mock.calls).toEqual([['Refused to open an address with the scheme "https"']]);
+    debug.mockRestore();
   });
 
   it('opens a web address through the launcher', async () => {

@@ -24,14 +24,16 @@ function schemeOf(address: string): string {
 }
 
 /**
- * Only web pages, mail to a valid address and phone numbers leave the app; a configured or received
- * address with any other scheme (javascript:, file:, intent:, custom app schemes) is refused.
+ * Only web pages without user info, mail to a valid address and phone numbers leave the app; a configured
+ * or received address with any other scheme (javascript:, file:, intent:, custom app schemes) is refused.
  */
 export function isLaunchableAddress(address: string): boolean {
   const scheme = schemeOf(address);
   if (scheme === 'http' || scheme === 'https') {
     try {
-      return new URL(address).hostname !== '';
+      // A user name or password can pass off one host as another: "https://bank.example@evil.example/".
+      const url = new URL(address);
+      return url.hostname !== '' && url.username === '' && url.password === '';
     } catch {
       return false;
     }

@@ -19,16 +19,20 @@ describe('WebPage', () => {
     expect(document.querySelector('[data-top-bar-title]')?.textContent ?? '').toBe('');
   });
 
-  it.each([['http://example.com'], ['javascript:alert(1)'], ['data:text/html,hi'], ['nie adres']])(
-    'refuses %j',
-    async (url) => {
-      const browser = new MemoryInAppBrowser();
-      await showPage(<WebPage url={url} inAppBrowser={browser} />);
-      await expect.element(page.getByText(UNSAFE_ADDRESS_TEXT)).toBeVisible();
-      expect(document.querySelector('iframe')).toBeNull();
-      expect(browser.opened).toEqual([]);
-    },
-  );
+  it.each([
+    ['http://example.com'],
+    ['javascript:alert(1)'],
+    ['data:text/html,hi'],
+    ['nie adres'],
+    ['https://user:secret@example.com/'],
+    ['https://trusted.example.com@127.0.0.1/look'],
+  ])('refuses %j', async (url) => {
+    const browser = new MemoryInAppBrowser();
+    await showPage(<WebPage url={url} inAppBrowser={browser} />);
+    await expect.element(page.getByText(UNSAFE_ADDRESS_TEXT)).toBeVisible();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(browser.opened).toEqual([]);
+  });
 
   it('draws the body alone for a page with a top bar of its own', async () => {
     await showPage(<WebPageBody url="https://example.com/fb" inAppBrowser={noInAppBrowser} />);

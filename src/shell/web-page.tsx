@@ -11,10 +11,11 @@ export const UNSAFE_ADDRESS_TEXT = 'Nie można otworzyć tej strony.';
 // Scripts and forms work; without allow-same-origin the page cannot reach the app's storage or frame.
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** Only encrypted web addresses open inside the app. */
+/** Only encrypted web addresses without user info (which can pass off one host as another) open inside the app. */
 export function isSafeWebAddress(address: string): boolean {
   try {
-    return new URL(address).protocol === 'https:';
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.username === '' && url.password === '';
   } catch {
     return false;
   }

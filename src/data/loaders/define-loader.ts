@@ -3,6 +3,7 @@ import { ApiRepository } from '../api/api-repository';
 import { AppGlobals } from '../storage/app-globals';
 import { replayLatest } from '../streams/replaying';
 import { StateStream } from '../streams/state-stream';
+import { ApiClient } from '../transport/api-client';
 import { failureText } from '../transport/api-exception';
 import { debugPrint } from '../transport/debug-log';
 import { debugFailureText } from './debug-failure-text';
@@ -94,7 +95,12 @@ export abstract class RequestLoader<A extends unknown[], T> implements Loader<T>
     const request = ++this.requestCount;
     // The token may change while the request is under way; neither value may be printed.
     const tokenAtCall = AppGlobals.userToken;
-    const secrets = () => [tokenAtCall, AppGlobals.userToken, ...(this.row.secrets?.(...args) ?? [])];
+    const secrets = () => [
+      tokenAtCall,
+      AppGlobals.userToken,
+      ApiClient.instance.clientKey,
+      ...(this.row.secrets?.(...args) ?? []),
+    ];
     try {
       const { message, stored } = this.row;
       if (message !== null) {

@@ -40,8 +40,9 @@ function scalar<T>(accepts: (value: unknown) => value is T, expected: string): F
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number';
-// JSON.parse cannot tell 5 from 5.0, so any integral number counts as an integer.
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
+// JSON.parse cannot tell 5 from 5.0, so any integral number counts as an integer; one beyond 2^53 has been
+// rounded already, and a rounded id would name another item.
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
 const textKind = scalar(isText, 'a text');
 const integerKind = scalar(isInteger, 'an integer');

@@ -135,6 +135,26 @@ describe('logout', () => {
     expect(device.secure.values.has('login_token')).toBe(false);
   });
 
+  it.each(['phone', 'browser'] as const)(
+    'tells a user listener of the sign-out while the token is still set, on a %s',
+    async (platform) => {
+      const app = await startProcess(newDevice(), platform);
+      await app.restoreSessionToken();
+      await app.saveSessionToken(TOKEN);
+      app.UserStore.instance.save(app.UserInfo.fromJson(USER_JSON));
+      await tick();
+      const tokenWhenTold: unknown[] = [];
+      app.UserStore.user.observable.subscribe((user) => {
+        if (user === undefined) tokenWhenTold.push(app.AppGlobals.userToken);
+      });
+      await app.logout();
+      await tick();
+      await app.settle();
+      expect(tokenWhenTold).toEqual([TOKEN]);
+      expect(app.AppGlobals.userToken).toBeUndefined();
+    },
+  );
+
   it('has set none on the user stream, but not yet the token, when it asks Facebook to log out', async () => {
     const app = await startProcess(newDevice(), 'phone');
     await app.saveSessionToken(TOKEN);

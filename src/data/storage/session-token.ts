@@ -3,6 +3,7 @@ import { preferences } from '../../platform/preferences';
 import { debugPrint } from '../transport/debug-log';
 import { AppGlobals } from './app-globals';
 import { PreferenceKeys } from './preference-keys';
+import { runDeferred } from './run-deferred';
 import { tokenStore } from './token-store';
 import { UserStore } from './user-store';
 
@@ -36,7 +37,9 @@ export async function logout(): Promise<void> {
   const store = await preferences.get();
   inBackground(tokenStore.get().write(undefined), 'Removing the sign-in token');
   store.remove(PreferenceKeys.userModel);
-  inBackground(clearSessionToken(), 'Signing out');
+  // The token is cleared a turn later, after the user listeners (told in a microtask) have run, however
+  // many steps the token store's write takes.
+  runDeferred(() => inBackground(clearSessionToken(), 'Signing out'));
   UserStore.user.next(undefined);
   inBackground(facebookAuth.get().logOut(), 'The Facebook log-out');
 }

@@ -1,8 +1,10 @@
 import { CommunicationException, InvalidRequestException, UnauthorisedException } from './api-exception';
 import { decodeUtf8Strict, decodeWithCharset } from './charset-decoding';
 import { debugPrint } from './debug-log';
+import { redactSecrets } from './redact-secrets';
 import type { Json, JsonMap } from './json';
 import { buildMultipartBody, type FilePart } from './multipart-body';
+import { HostUnreachableError, httpTransport, type HttpPost } from '../../platform/http-transport';
 
 /** What the status switch needs of an answer. */
 export interface RawAnswer {
@@ -29,47 +31,43 @@ export class ApiClient {
   baseUrl = '';
 
   async postJson(path: string, body: JsonMap): Promise<Json> {
-    const address = this.address(path);
-    let response: Response;
-    try {
-      response = await fetch(address, {
-        method: 'POST',
-        headers: { 'content-type': JSON_CONTENT_TYPE },
-        body: JSON.stringify(body),
-      });
-    } catch (error) {
-      throw socketFailure(error, 'No Internet connection');
-    }
-    return this.decodeResponse(await readAnswer(response));
+    const url = this.address(path);
+    const text = JSON.stringify(body);
+    const answer = await send({ url, contentType: JSON_CONTENT_TYPE, body: text }, 'No Internet connection');
+    return this.decodeAnswer(answer, () => [this.clientKey, ...bodySecrets(body)]);
   }
 
   async postMultipart(path: string, parts: readonly FilePart[]): Promise<Json> {
-    const address = this.address(path);
+    const url = this.address(path);
     const body = buildMultipartBody(parts);
-    let response: Response;
-    try {
-      response = await fetch(address, {
-        method: 'POST',
-        headers: { 'content-type': body.contentType },
-        body: body.bytes as Uint8Array<ArrayBuffer>,
-      });
-    } catch (error) {
-      throw socketFailure(error, 'Socket Exception');
-    }
-    return this.decodeStreamedResponse(await readAnswer(response));
+    const answer = await send({ url, contentType: body.contentType, body: body.bytes }, 'Socket Exception');
+    return this.decodeStreamed(answer, () => [this.clientKey, ...pathSecrets(path)]);
   }
 
   /** The status switch of a JSON request's answer. */
   decodeResponse(answer: RawAnswer): Json {
-    if (answer.status === 200) return JSON.parse(decodeUtf8Strict(answer.body)) as Json;
-    return failByStatus(answer.status, decodeWithCharset(answer.body, answer.contentType));
+    return this.decodeAnswer(answer, () => [this.clientKey]);
   }
 
   /** The status switch of a multipart answer: its body is UTF-8 whatever the status and charset. */
   decodeStreamedResponse(answer: RawAnswer): Json {
+    return this.decodeStreamed(answer, () => [this.clientKey]);
+  }
+
+  /** The client key ends the base address; it is never printed. */
+  get clientKey(): string | undefined {
+    return this.baseUrl.slice(this.baseUrl.lastIndexOf('/') + 1) || undefined;
+  }
+
+  private decodeAnswer(answer: RawAnswer, secrets: Secrets): Json {
+    if (answer.status === 200) return JSON.parse(decodeUtf8Strict(answer.body)) as Json;
+    return failByStatus(answer.status, decodeWithCharset(answer.body, answer.contentType), secrets);
+  }
+
+  private decodeStreamed(answer: RawAnswer, secrets: Secrets): Json {
     const text = decodeUtf8Strict(answer.body);
     if (answer.status === 200) return JSON.parse(text) as Json;
-    return failByStatus(answer.status, text);
+    return failByStatus(answer.status, text, secrets);
   }
 
   /** A malformed address fails here with its own error, before anything is sent. */
@@ -80,15 +78,39 @@ export class ApiClient {
   }
 }
 
-async function readAnswer(response: Response): Promise<RawAnswer> {
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
+async function send(request: HttpPost, unreachable: string): Promise<RawAnswer> {
+  try {
+    return await httpTransport.get().post(request);
+  } catch (error) {
+    throw error instanceof HostUnreachableError ? new CommunicationException(unreachable) : error;
+  }
 }
 
-function failByStatus(status: number, text: string): never {
+type Secrets = () => readonly (string | undefined)[];
+
+// Body keys whose values are secrets: sign-in tokens, passwords, the push token.
+const SECRET_KEY = /token|password/i;
+
+function bodySecrets(body: JsonMap): string[] {
+  return Object.entries(body).flatMap(([key, value]) =>
+    SECRET_KEY.test(key) && typeof value === 'string' ? [value] : [],
+  );
+}
+
+/** The upload carries the sign-in token as the path segment after "token". */
+function pathSecrets(path: string): string[] {
+  const segments = path.split('/');
+  const at = segments.indexOf('token');
+  const segment = at >= 0 ? segments[at + 1] : undefined;
+  if (!segment) return [];
+  try {
+    return [segment, decodeURIComponent(segment)];
+  } catch {
+    return [segment];
+  }
+}
+
+function failByStatus(status: number, text: string, secrets: Secrets): never {
   switch (status) {
     case 400:
       throw new InvalidRequestException(text);
@@ -97,12 +119,8 @@ function failByStatus(status: number, text: string): never {
     case 418:
       throw new UnauthorisedException(text);
     default:
-      debugPrint(text);
+      // An error page may quote the request: its token, password or the address with the client key.
+      debugPrint(redactSecrets(text, secrets()));
       throw new CommunicationException(UNEXPECTED_STATUS + status);
   }
-}
-
-/** fetch rejects with a TypeError when the host cannot be reached; anything else passes unchanged. */
-function socketFailure(error: unknown, message: string): unknown {
-  return error instanceof TypeError ? new CommunicationException(message) : error;
 }

@@ -32,8 +32,12 @@ describe('coupon tile', () => {
     expect(couponTileTap(coupon, parameters, status, signedIn)).toEqual(target);
   });
 
-  it('does nothing without a coupon id', () => {
-    expect(couponTileTap({}, {}, 3, true)).toBeUndefined();
+  it.each<[string, TapParameters, number | undefined, boolean, TileTarget | undefined]>([
+    ['tier too low', { status: '2' }, 1, true, { kind: 'couponNoAccess' }],
+    ['signed out', {}, 3, false, { kind: 'signInRequired' }],
+    ['signed in, tier reached: no details to open', { status: '2' }, 3, true, undefined],
+  ])('without a coupon id, %s', (_, parameters, status, signedIn, target) => {
+    expect(couponTileTap({}, parameters, status, signedIn)).toEqual(target);
   });
 });
 

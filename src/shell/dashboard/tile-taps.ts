@@ -88,18 +88,17 @@ export function isCouponGreyed(parameters: TapParameters, customerStatus: number
   return (customerStatus ?? 0) < couponRequiredStatus(parameters);
 }
 
-/** Status tier first, then the sign-in token, then the coupon itself. */
+/** Status tier first, then the sign-in token, then the coupon itself; only the last needs its id. */
 export function couponTileTap(
   element: TapElement,
   parameters: TapParameters,
   customerStatus: number | undefined,
   signedIn: boolean,
 ): TileTarget | undefined {
-  const couponId = decimalId(element.moduleLinkDetails);
-  if (couponId === undefined) return undefined;
   if (isCouponGreyed(parameters, customerStatus)) return { kind: 'couponNoAccess' };
   if (!signedIn) return { kind: 'signInRequired' };
-  return { kind: 'couponDetails', couponId };
+  const couponId = decimalId(element.moduleLinkDetails);
+  return couponId === undefined ? undefined : { kind: 'couponDetails', couponId };
 }
 
 /** One item of a module, when the module's items open a page of their own. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../data/records/app-config';
-import type { DevicePlatform } from '../../platform/device-platform';
 import { MemoryInAppReview } from '../../platform/in-app-review';
 import { MemoryShareSheet } from '../../platform/share';
 import { SettingsPageState, SettingsTitles } from './settings-page-state';
@@ -15,7 +14,7 @@ const FULL_CONFIG = {
   privacy_policy: 'https://venue.example/prywatnosc',
 };
 
-function settings(options: { token?: string; platform?: DevicePlatform; config?: object } = {}) {
+function settings(options: { token?: string; config?: object } = {}) {
   let token = options.token;
   let closeProfile: (() => void) | undefined;
   const share = new MemoryShareSheet();
@@ -25,7 +24,6 @@ function settings(options: { token?: string; platform?: DevicePlatform; config?:
   const state = new SettingsPageState({
     appName: 'Kawiarnia Pod Lipą',
     makerWebsiteUrl: 'https://maker.example',
-    platform: options.platform ?? 'android',
     share,
     review,
     config: () => config,
@@ -85,13 +83,11 @@ describe('SettingsPageState', () => {
   });
 
   it.each([
-    ['android', FULL_CONFIG, 'Polecam aplikację Kawiarnia Pod Lipą! https://play.example/venue'],
-    ['ios', FULL_CONFIG, 'Polecam aplikację Kawiarnia Pod Lipą! https://apps.example/venue'],
-    ['web', FULL_CONFIG, 'Polecam aplikację Kawiarnia Pod Lipą!'],
-    ['ios', { android_link: 'https://play.example/venue' }, 'Polecam aplikację Kawiarnia Pod Lipą!'],
-    ['android', { android_link: '' }, 'Polecam aplikację Kawiarnia Pod Lipą!'],
-  ] as const)('on %s with %o shares %s', async (platform, config, text) => {
-    const page = settings({ platform, config });
+    [FULL_CONFIG, 'Polecam aplikację Kawiarnia Pod Lipą! https://play.example/venue'],
+    [{ ios_link: 'https://apps.example/venue' }, 'Polecam aplikację Kawiarnia Pod Lipą!'],
+    [{ android_link: '' }, 'Polecam aplikację Kawiarnia Pod Lipą!'],
+  ] as const)('with %o shares %s, whatever the platform', async (config, text) => {
+    const page = settings({ config });
     page.tap(SettingsTitles.recommend);
     await settle();
     expect(page.share.shared).toEqual([text]);

@@ -1,6 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppConfig } from '../../data/records/app-config';
-import type { DevicePlatform } from '../../platform/device-platform';
 import type { InAppReview } from '../../platform/in-app-review';
 import type { ShareSheet } from '../../platform/share';
 
@@ -26,7 +25,6 @@ export interface SettingsDependencies {
   readonly appName: string;
   /** The platform maker's website, a build setting. */
   readonly makerWebsiteUrl: string;
-  readonly platform: DevicePlatform;
   readonly share: ShareSheet;
   readonly review: InAppReview;
   config(): AppConfig | undefined;
@@ -37,14 +35,7 @@ export interface SettingsDependencies {
   openUrl(address: string): Promise<void>;
 }
 
-/** The store link of the platform the app runs on; browsers have none. */
-function storeLink(config: AppConfig | undefined, platform: DevicePlatform): string | undefined {
-  if (platform === 'android') return config?.androidLink;
-  if (platform === 'ios') return config?.iosLink;
-  return undefined;
-}
-
-/** "Polecam aplikację <name>! <link>"; a venue without a link for this platform gets the text alone. */
+/** "Polecam aplikację <name>! <link>"; a venue without a link gets the text alone. */
 export function recommendationText(appName: string, link: string | undefined): string {
   const text = `Polecam aplikację ${appName}!`;
   return link ? `${text} ${link}` : text;
@@ -86,8 +77,8 @@ export class SettingsPageState {
     const config = () => dependencies.config();
     return [
       new SettingsEntry(SettingsTitles.recommend, () => {
-        const link = storeLink(config(), dependencies.platform);
-        void dependencies.share.shareText(recommendationText(dependencies.appName, link));
+        // The one link shared on every platform, iPhones included, is "android_link".
+        void dependencies.share.shareText(recommendationText(dependencies.appName, config()?.androidLink));
       }),
       new SettingsEntry(SettingsTitles.rate, () => void dependencies.review.requestReview()),
       new SettingsEntry(

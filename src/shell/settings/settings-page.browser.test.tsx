@@ -33,7 +33,7 @@ describe('settings list', () => {
   });
   afterEach(() => cleanup());
 
-  it('shows a guest six rows and shares the store link of the running platform', async () => {
+  it('shows a guest six rows and shares the "android_link" on an iPhone too', async () => {
     await showPage(
       <VenueConstants value={VENUE}>
         <AccountPage />
@@ -54,7 +54,7 @@ describe('settings list', () => {
     await page.getByRole('button', { name: 'Poleć znajomym' }).click();
     await expect
       .poll(() => share.shared)
-      .toEqual(['Polecam aplikację Kawiarnia! https://apps.example/kawiarnia']);
+      .toEqual(['Polecam aplikację Kawiarnia! https://play.example/kawiarnia']);
     await page.getByRole('button', { name: 'Autorzy aplikacji' }).click();
     await expect.poll(() => launcher.opened).toEqual(['https://maker.example']);
   });

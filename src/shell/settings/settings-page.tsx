@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppGlobals } from '../../data/storage/app-globals';
-import { devicePlatform } from '../../platform/device-platform';
 import { inAppReview } from '../../platform/in-app-review';
 import { shareSheet } from '../../platform/share';
 import { configColor } from '../../ui/colors/app-colors';
@@ -22,7 +21,6 @@ function appSettings(navigator: Navigator, venue: VenueConstantsValue): Settings
   return new SettingsPageState({
     appName: venue.appName,
     makerWebsiteUrl: venue.makerWebsiteUrl,
-    platform: devicePlatform.get()(),
     share: shareSheet.get(),
     review: inAppReview.get(),
     config: () => AppGlobals.config,

@@ -64,4 +64,35 @@ describe('DashboardHtmlTile', () => {
     expect(clicks).toEqual([true]);
     await expect.poll(() => launcher.opened).toEqual(['https://example.org/a']);
   });
+
+  it('keeps no live address on its links, so no activation but its own handler can navigate', async () => {
+    await showTile('<a href="sms:+48600100200">sms</a> <a href="https://user:pw@example.org/">x</a>');
+    const tile = document.querySelector('[data-tile-type="25"]')!;
+    expect(tile.querySelectorAll('a').length).toBe(2);
+    expect(tile.querySelectorAll('[href]').length).toBe(0);
+    for (const link of tile.querySelectorAll('a')) {
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Both go through the checked launcher, which refuses them.
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('keeps markup styled "position: fixed" inside its own box', async () => {
+    await showTile(
+      '<a href="https://example.org/a" style="position:fixed;inset:0;display:block;z-index:99999">cover</a>',
+    );
+    const tile = document.querySelector('[data-tile-type="25"]')!.getBoundingClientRect();
+    const overlay = document.querySelector('[data-tile-type="25"] a')!.getBoundingClientRect();
+    expect(overlay.width).toBeLessThanOrEqual(tile.width);
+    expect(overlay.height).toBeLessThanOrEqual(tile.height);
+    expect(overlay.top).toBeGreaterThanOrEqual(tile.top);
+    expect(overlay.left).toBeGreaterThanOrEqual(tile.left);
+    // A tap outside the tile reaches what lies there, not the overlay.
+    const outside = document.elementFromPoint(
+      tile.left + 5,
+      Math.min(tile.bottom + 20, window.innerHeight - 5),
+    );
+    expect(outside?.closest('[data-tile-type="25"]')).toBeNull();
+  });
 });

@@ -20,7 +20,11 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
     const measure = () => {
       if (!box.current || !line.current) return;
       const natural = line.current.scrollWidth;
-      setScale(natural > 0 ? Math.min(1, box.current.clientWidth / natural) : 1);
+      // The room is the box's content width: its padding is no room for the line.
+      const padding = getComputedStyle(box.current);
+      const room =
+        box.current.clientWidth - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
+      setScale(natural > 0 ? Math.min(1, room / natural) : 1);
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -28,11 +32,17 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
     return () => observer.disconnect();
   }, [children]);
   return (
-    <div ref={box} style={{ width: '100%', overflow: 'hidden', textAlign: 'center', ...style }}>
+    // A flex row centres the line even while it is wider than the box, so shrinking it about its centre
+    // keeps it inside.
+    <div
+      ref={box}
+      style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', ...style }}
+    >
       <span
         ref={line}
         style={{
           display: 'inline-block',
+          flexShrink: 0,
           whiteSpace: 'nowrap',
           transform: `scale(${scale})`,
           transformOrigin: 'center',
