@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppConfig } from '../../data/records/app-config';
 import type { InAppReview } from '../../platform/in-app-review';
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share-sheet';
 
 /** A title and what a tap on it does; the profile menu lists its entries the same way. */
 export class SettingsEntry {
