@@ -24,6 +24,8 @@ export interface AgeDialogActions {
 }
 
 export interface HomeScreenDependencies {
+  /** The root navigator, on which the start steps open their pages. */
+  readonly navigator: Navigator;
   readonly pages: readonly ModulePage[];
   readonly preferences: Promise<PreferencesStore>;
   readonly ageConfirmation: AgeConfirmationStore;
@@ -54,8 +56,9 @@ export class HomeScreenState {
   constructor(private readonly dependencies: HomeScreenDependencies) {}
 
   /** Runs the start steps once; later calls do nothing. */
-  start(navigator: Navigator): void {
+  start(): void {
     if (this.navigator) return;
+    const navigator = this.dependencies.navigator;
     this.navigator = navigator;
     void this.openOnboardingOnce(navigator);
     const ageQuestion = this.checkAge();

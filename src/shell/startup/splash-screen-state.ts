@@ -79,7 +79,7 @@ export class SplashScreenState {
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
-  initState(): void {
+  start(): void {
     const { preferences, pushManager, userStore } = this.dependencies;
     void preferences.then((store) => {
       if (store.getBool(PreferenceKeys.pushEnabled) === false) pushManager.publishAbsentToken();
