@@ -13,7 +13,7 @@ const MUI_BARRELS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { generateSW } from 'workbox-build';
 
 /** The mode of `vite build` when none is given: a release for a real venue. */
 const RELEASE_MODE = 'production';
@@ -29,8 +31,57 @@ function venueReleaseCheck(): Plugin {
   };
 }
 
+// The picture cache: what RemoteImage marks (IMAGE_CACHE_MARK in src/ui/image-cache) is kept 30 days, and
+// at most this many pictures, the oldest leaving first.
+const IMAGE_CACHE_MARK = '#app-image-cache';
+export const IMAGE_CACHE_NAME = 'remote-images-v2';
+export const IMAGE_CACHE_MAX_ENTRIES = 200;
+export const IMAGE_CACHE_MAX_AGE_S = 30 * 24 * 60 * 60;
+
+/** Writes the Workbox service worker that keeps marked pictures; nothing of the app is precached. */
+function imageCacheWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'image-cache-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      await generateSW({
+        swDest: resolve(outDir, 'sw.js'),
+        globDirectory: outDir,
+        globPatterns: [],
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
+        mode: 'production',
+        skipWaiting: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // Cross-origin addresses match only from their start.
+            urlPattern: new RegExp(`^[^#]*${IMAGE_CACHE_MARK}$`),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: IMAGE_CACHE_NAME,
+              expiration: {
+                maxEntries: IMAGE_CACHE_MAX_ENTRIES,
+                maxAgeSeconds: IMAGE_CACHE_MAX_AGE_S,
+                // A full store empties this cache rather than failing the picture.
+                purgeOnQuotaError: true,
+              },
+              // Pictures from other hosts without CORS arrive opaque (status 0).
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), venueReleaseCheck()],
+  plugins: [react(), venueReleaseCheck(), imageCacheWorker()],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },

@@ -1,11 +1,19 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path';
+import { FAKE_CAMERA_TABLE_CODE, FIXED_POSITION, writeQrVideo } from './fake-camera-video';
 
 const appUrl = process.env.E2E_APP_URL;
 if (!appUrl)
   throw new Error(
     'Run the journeys with `npm run test:e2e`: it builds the app and starts the fake platform.',
   );
+
+// Outside Playwright's output folder, which it empties before the run.
+const FAKE_CAMERA_VIDEO = fileURLToPath(
+  new URL('../test-results/fake-camera/table-code.y4m', import.meta.url),
+);
+writeQrVideo(FAKE_CAMERA_VIDEO, FAKE_CAMERA_TABLE_CODE);
 
 export default defineConfig({
   testDir: '.',
@@ -28,6 +36,16 @@ export default defineConfig({
     locale: 'pl-PL',
     screenshot: 'on',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath() },
+    // The camera films a table's QR code; camera and location are allowed, and the phone stands on the Rynek.
+    permissions: ['camera', 'geolocation'],
+    geolocation: FIXED_POSITION,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${FAKE_CAMERA_VIDEO}`,
+      ],
+    },
   },
 });

@@ -47,6 +47,7 @@ let server;
 let code = 1;
 try {
   process.env.VITE_API_BASE_URL = platform.apiBaseUrl;
+  process.env.VITE_FAKE_PLATFORM_URL = platform.url;
   if (process.env.PLATFORM_CLIENT_KEY) process.env.VITE_CLIENT_KEY = process.env.PLATFORM_CLIENT_KEY;
   // A mode of its own: the release build's check for the venue's settings does not apply.
   await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });

@@ -4,6 +4,7 @@ import { spawnPlatform } from '../dev/platform/platform-process.mjs';
 
 const platform = await spawnPlatform({}, { echo: true });
 process.env.VITE_API_BASE_URL = platform.apiBaseUrl;
+process.env.VITE_FAKE_PLATFORM_URL = platform.url;
 if (process.env.PLATFORM_CLIENT_KEY) process.env.VITE_CLIENT_KEY = process.env.PLATFORM_CLIENT_KEY;
 
 let vite;

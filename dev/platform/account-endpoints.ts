@@ -20,7 +20,8 @@ import {
 
 /** The registration refusal the app recognises as "this e-mail already has an account". */
 const EMAIL_TAKEN = 1;
-const HISTORY_TYPE_COUPON = 2;
+/** "ZAMÓWIENIE NAGRODY": the points of a reward order go out unsigned; the type says they were spent. */
+const HISTORY_TYPE_REWARD_ORDER = 1;
 const ONBOARDING_MODULE_ID = 13;
 
 function appConfig(context: EndpointContext): Json {
@@ -28,6 +29,7 @@ function appConfig(context: EndpointContext): Json {
   const { settings } = context;
   config.menu_position = settings.menuPosition;
   config.validate_user_age = settings.ageCheck ? 1 : 0;
+  config.cupons_verification_mode = settings.couponVerificationMode;
   if (!settings.onboarding && Array.isArray(config.modules)) {
     config.modules = config.modules.filter((entry) => (entry as JsonMap).id_module !== ONBOARDING_MODULE_ID);
   }
@@ -181,8 +183,8 @@ function couponOrder(context: EndpointContext): Json {
     date: timestamp(),
     id: context.state.nextHistoryId(account),
     name: `Kupon: ${String(coupon.title ?? '')}`,
-    points: -cost,
-    type: HISTORY_TYPE_COUPON,
+    points: cost,
+    type: HISTORY_TYPE_REWARD_ORDER,
   });
   const summary = (seeded(context, 'coupons-list') as JsonMap[]).find((item) => item.id_coupon === couponId);
   account.orderedCoupons.unshift({ ...(summary ?? {}), ean });

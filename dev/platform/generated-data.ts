@@ -3,8 +3,8 @@ import type { JsonMap } from '../../src/data/transport/json';
 // The large data set: enough branches to exercise the map's clustering and enough notifications to page
 // through. Generated from a fixed seed, so every run shows the same places.
 
-export const LARGE_BRANCH_COUNT = 320;
-export const LARGE_NOTIFICATION_COUNT = 400;
+export const LARGE_BRANCH_COUNT = 5_000;
+export const LARGE_NOTIFICATION_COUNT = 1_000;
 const FIRST_GENERATED_BRANCH_ID = 1000;
 const FIRST_GENERATED_NOTIFICATION_ID = 10_000;
 const RANDOM_SEED = 20_261_221;
@@ -43,6 +43,10 @@ const NOTIFICATION_TOPICS: readonly [string, string, number][] = [
 ];
 /** How far around its city centre a generated branch may lie. */
 const SPREAD_DEGREES = 0.35;
+/** Every so many branches lies anywhere in the country rather than near a city. */
+const COUNTRYSIDE_EVERY = 4;
+/** Poland's extent, roughly: south, west, north, east. */
+const COUNTRY: readonly [number, number, number, number] = [49.3, 14.3, 54.6, 23.9];
 const COORDINATE_DECIMALS = 5;
 const HOUR_MS = 3_600_000;
 const NEWEST_GENERATED_NOTIFICATION = Date.UTC(2026, 10, 15, 12);
@@ -72,7 +76,11 @@ export function generatedBranches(count: number, mediaBase: string): JsonMap[] {
   const next = random(RANDOM_SEED);
   return Array.from({ length: count }, (_, index) => {
     const id = FIRST_GENERATED_BRANCH_ID + index;
-    const [city, lat, lng] = pick(next, CITIES);
+    const [city, cityLat, cityLng] = pick(next, CITIES);
+    const countryside = index % COUNTRYSIDE_EVERY === COUNTRYSIDE_EVERY - 1;
+    const [south, west, north, east] = COUNTRY;
+    const lat = countryside ? south + next() * (north - south) : cityLat + (next() - 0.5) * SPREAD_DEGREES;
+    const lng = countryside ? west + next() * (east - west) : cityLng + (next() - 0.5) * SPREAD_DEGREES;
     const street = pick(next, STREETS);
     const number = 1 + Math.floor(next() * 120);
     const phone = `${String(10 + Math.floor(next() * 89))} ${String(100 + Math.floor(next() * 899))} ${String(10 + Math.floor(next() * 89))} ${String(10 + Math.floor(next() * 89))}`;
@@ -85,9 +93,9 @@ export function generatedBranches(count: number, mediaBase: string): JsonMap[] {
       id,
       image: `${mediaBase}/lokal-${id}.svg`,
       instagram: null,
-      lat: coordinate(lat + (next() - 0.5) * SPREAD_DEGREES),
+      lat: coordinate(lat),
       linkedin: null,
-      lng: coordinate(lng + (next() - 0.5) * SPREAD_DEGREES),
+      lng: coordinate(lng),
       logo: `${mediaBase}/logo.svg`,
       phone,
       status: 1,

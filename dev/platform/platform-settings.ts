@@ -6,8 +6,10 @@ export interface PlatformSettings {
   onboarding: boolean;
   /** Whether the configuration asks the age question at start ("validate_user_age"). */
   ageCheck: boolean;
-  /** A few hundred generated branches and notifications on top of the seed. */
+  /** 5,000 generated branches and 1,000 notifications on top of the seed. */
   largeData: boolean;
+  /** "cupons_verification_mode": 0 claimed coupons live 5 minutes on the device, 1 ordered coupons are listed. */
+  couponVerificationMode: number;
 }
 
 export const DEFAULT_SETTINGS: Readonly<PlatformSettings> = Object.freeze({
@@ -15,6 +17,7 @@ export const DEFAULT_SETTINGS: Readonly<PlatformSettings> = Object.freeze({
   onboarding: true,
   ageCheck: false,
   largeData: false,
+  couponVerificationMode: 0,
 });
 
 const FLAG_TEXTS: Record<string, boolean> = {
@@ -41,6 +44,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<PlatformSetting
     if (!/^-?\d+$/.test(menu)) throw new Error(`PLATFORM_MENU_POSITION must be an integer, not "${menu}"`);
     settings.menuPosition = Number(menu);
   }
+  const couponMode = env.PLATFORM_COUPON_MODE;
+  if (couponMode !== undefined && couponMode !== '') {
+    if (couponMode !== '0' && couponMode !== '1')
+      throw new Error(`PLATFORM_COUPON_MODE must be 0 or 1, not "${couponMode}"`);
+    settings.couponVerificationMode = Number(couponMode);
+  }
   const entries: [keyof PlatformSettings, string][] = [
     ['onboarding', 'PLATFORM_ONBOARDING'],
     ['ageCheck', 'PLATFORM_AGE_CHECK'],
@@ -62,6 +71,9 @@ export function parseSettings(value: unknown): Partial<PlatformSettings> {
     if (key === 'menuPosition') {
       if (!Number.isInteger(entry)) throw new Error('menuPosition must be an integer');
       settings.menuPosition = entry as number;
+    } else if (key === 'couponVerificationMode') {
+      if (entry !== 0 && entry !== 1) throw new Error('couponVerificationMode must be 0 or 1');
+      settings.couponVerificationMode = entry;
     } else if (key === 'onboarding' || key === 'ageCheck' || key === 'largeData') {
       if (typeof entry !== 'boolean') throw new Error(`${key} must be true or false`);
       settings[key] = entry;

@@ -128,7 +128,15 @@ describe('control', () => {
   it('switches to the large data set', async () => {
     platform.control.updateSettings({ largeData: true });
     const branches = (await post('/local/list', { uuid: 'device' })).json() as JsonMap[];
-    expect(branches.length).toBeGreaterThan(300);
+    expect(branches.length).toBeGreaterThan(5_000);
+    const tagged = branches.filter((branch) => ((branch.tags as JsonMap[] | undefined)?.length ?? 0) > 0);
+    expect(tagged.length).toBeGreaterThan(branches.length / 2);
+    const inPoland = (branch: JsonMap) =>
+      (branch.lat as number) > 49 &&
+      (branch.lat as number) < 55 &&
+      (branch.lng as number) > 14 &&
+      (branch.lng as number) < 24.2;
+    expect(branches.every(inPoland)).toBe(true);
     expect(branches.every((branch) => !Number.isInteger(branch.lat) && !Number.isInteger(branch.lng))).toBe(
       true,
     );
@@ -138,7 +146,7 @@ describe('control', () => {
     ).json() as JsonMap;
     expect(details.title).toBe(last.title);
     const page = (await post('/notification/list', { lang: 'pl', page: '3' })).json() as JsonMap;
-    expect(page.total_notifications).toBeGreaterThan(300);
+    expect(page.total_notifications).toBeGreaterThan(1_000);
     expect([page.current_page, (page.list as JsonMap[]).length]).toEqual([3, 20]);
   });
 });
@@ -182,7 +190,7 @@ describe('signed-in customer', () => {
     ).json() as JsonMap[];
     expect(ordered[0]).toMatchObject({ id_coupon: 3, ean: order.ean });
     const history = (await post('/user/history', { token })).json() as JsonMap[];
-    expect(history[0]).toMatchObject({ points: -400 });
+    expect(history[0]).toMatchObject({ points: 400, type: 1 });
 
     expect((await post('/coupons/order', { token, coupon_id: '3' })).status).toBe(200);
     const tooDear = await post('/coupons/order', { token, coupon_id: '3' });

@@ -11,6 +11,8 @@ import { PlatformControl, type PathRule } from './platform-control';
 import { PlatformError, refused, unauthorised } from './platform-error';
 import { DEFAULT_SETTINGS, parseSettings, type PlatformSettings } from './platform-settings';
 import { PlatformState } from './platform-state';
+import { loggedFormBody, loggedJsonBody, RequestLog } from './request-log';
+import { StandInState, standInAnswer, standInPath } from './stand-ins';
 import { loadSeed } from './seed-data';
 import { shopEndpoints } from './shop-endpoints';
 
@@ -53,6 +55,9 @@ export interface RunningPlatform {
   endpointBase: string;
   control: PlatformControl;
   state: PlatformState;
+  /** Every request the app sent, in order. */
+  requests: RequestLog;
+  standIns: StandInState;
   close(): Promise<void>;
 }
 
@@ -81,7 +86,13 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   const mediaBase = `${url}${prefix}/media`;
   const seed = loadSeed(mediaBase);
   const state = new PlatformState(seed);
-  const control = new PlatformControl(settings, () => state.reset());
+  const requests = new RequestLog();
+  const standIns = new StandInState();
+  const control = new PlatformControl(settings, () => {
+    state.reset();
+    requests.clear();
+    standIns.reset();
+  });
   const large = largeData(mediaBase);
 
   const wait = (ms: number) =>
@@ -93,6 +104,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
       timers.add(timer);
     });
 
+  let mediaServed = 0;
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     allowOrigin(request, response, options.allowedOrigins);
     handle(request, response).catch((error: unknown) => {
@@ -103,15 +115,19 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const rawPath = (request.url ?? '/').split('?')[0]!;
+    const [rawPath = '/', rawQuery = ''] = (request.url ?? '/').split('?');
     if (rawPath.startsWith(CONTROL_PREFIX))
       return controlRequest(request, response, rawPath.slice(CONTROL_PREFIX.length));
+    const standIn = standInPath(rawPath);
+    if (standIn !== undefined) return standInRequest(request, response, rawPath, standIn, rawQuery);
     if (!rawPath.startsWith(`${prefix}/`)) return notFound(response);
     const rest = rawPath.slice(prefix.length);
     if (request.method === 'OPTIONS') return preflight(response);
     if (rest.startsWith('/media/') && (request.method === 'GET' || request.method === 'HEAD')) {
       const image = mediaImage(rest.slice('/media/'.length));
-      return image === undefined ? notFound(response) : send(response, 200, 'image/svg+xml', image);
+      if (image === undefined) return notFound(response);
+      mediaHeaders(response, ++mediaServed);
+      return send(response, 200, 'image/svg+xml', image);
     }
     const upload = UPLOAD_PATTERN.exec(rest);
     const name = upload ? UPLOAD_PATH : decodedPath(rest);
@@ -122,6 +138,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     }
     const body = await readBody(request, upload ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
     if (body === undefined) return send(response, 413, 'text/plain; charset=utf-8', 'Too large');
+    requests.add(name, upload ? loggedFormBody(uploadParts(request, body)) : loggedJsonBody(body));
     const rule = control.ruleFor(name);
     if (rule?.delayMs) await wait(rule.delayMs);
     if (rule?.drop) {
@@ -162,11 +179,39 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     const token = decodedPath(encodedToken);
     const account = token === undefined ? undefined : state.accountForToken(token);
     if (account === undefined) throw unauthorised();
-    const boundary = formBoundary(request.headers['content-type']);
-    const parts = boundary === undefined ? undefined : parseForm(body, boundary);
-    const photo = parts?.find((part) => part.name === 'upload');
+    const photo = uploadParts(request, body)?.find((part) => part.name === 'upload');
     if (photo === undefined || photo.data.length === 0) throw refused('the upload file part is required');
     return keepUploadedReceipt(context, account);
+  }
+
+  /** Stand-ins answer their own paths; rules apply to them by that path, and the tiles go unlogged. */
+  async function standInRequest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    name: string,
+    query: string,
+  ): Promise<void> {
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') return preflight(response);
+    const raw = (await readBody(request, MAX_JSON_BYTES)) ?? Buffer.alloc(0);
+    const parameters = new URLSearchParams(query);
+    if (name !== '/tiles')
+      requests.add(name, method === 'GET' ? Object.fromEntries(parameters) : loggedJsonBody(raw));
+    const rule = control.ruleFor(name);
+    if (rule?.delayMs) await wait(rule.delayMs);
+    if (rule?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (rule?.status !== undefined) {
+      const [status, contentType, text] = ruled(rule);
+      return send(response, status, contentType, text);
+    }
+    const answer = standInAnswer(method, path, parameters, raw.toString('utf8'), standIns, state);
+    if (answer === undefined) return notFound(response);
+    log(`${name} ${answer.status}`);
+    send(response, answer.status, answer.contentType, answer.body);
   }
 
   async function controlRequest(
@@ -178,6 +223,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     if (request.method === 'GET' && command === 'settings') return sendJson(response, 200, control.settings);
     if (request.method === 'GET' && command === 'reservations')
       return sendJson(response, 200, state.reservations);
+    if (request.method === 'GET' && command === 'requests') return sendJson(response, 200, requests.list());
+    if (request.method === 'GET' && command === 'payments') return sendJson(response, 200, standIns.payments);
     if (request.method !== 'POST') return notFound(response);
     const raw = await readBody(request, MAX_JSON_BYTES);
     try {
@@ -192,6 +239,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
         control.updateSettings(parseSettings(body));
       } else if (command === 'reset') {
         control.reset();
+      } else if (command === 'clear-requests') {
+        requests.clear();
+      } else if (command === 'facebook') {
+        standIns.configureFacebook(body);
       } else {
         return notFound(response);
       }
@@ -207,6 +258,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     endpointBase: `${url}${prefix}`,
     control,
     state,
+    requests,
+    standIns,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
@@ -219,6 +272,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
 /** Log lines show the invisible character of the message paths. */
 function printable(name: string): string {
   return name.replace(/\u200b/g, '\\u200b');
+}
+
+function uploadParts(request: IncomingMessage, body: Buffer) {
+  const boundary = formBoundary(request.headers['content-type']);
+  return boundary === undefined ? undefined : parseForm(body, boundary);
 }
 
 function ruled(rule: PathRule): [number, string, string] {
@@ -292,7 +350,13 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
   send(response, status, JSON_TYPE, JSON.stringify(value));
 }
 
-function send(response: ServerResponse, status: number, contentType: string, text: string): void {
+/** For the image cache's journey: each picture answer carries its serial number, readable by the app's page. */
+function mediaHeaders(response: ServerResponse, serial: number): void {
+  response.setHeader('x-media-serial', String(serial));
+  response.setHeader('access-control-expose-headers', 'x-media-serial');
+}
+
+function send(response: ServerResponse, status: number, contentType: string, text: string | Buffer): void {
   response.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(text) });
   response.end(text);
 }

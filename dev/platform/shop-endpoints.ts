@@ -11,6 +11,7 @@ import {
 } from './endpoint-context';
 import { refused } from './platform-error';
 import type { Account } from './platform-state';
+import { PAYMENT_STATUS } from './stand-ins';
 import {
   decimalText,
   identifier,
@@ -39,8 +40,9 @@ function money(value: number): string {
 
 /** The price a customer pays for one unit: the promotion price while there is one. */
 function unitPrice(product: JsonMap): number {
+  // "0.00" is the platform's way of saying there is no promotion price.
   const promo = Number(product.product_discount_price_brutto);
-  return product.product_discount_price_brutto && Number.isFinite(promo)
+  return product.product_discount_price_brutto && Number.isFinite(promo) && promo > 0
     ? promo
     : Number(product.product_price_brutto);
 }
@@ -165,7 +167,9 @@ function orderDetails(
   return {
     object_id: summary.object_id ?? null,
     payment_type: summary.payment_type ?? null,
-    payment_status: 0,
+    // Online payments wait for the payment page; a points order is paid when it is placed.
+    payment_status:
+      summary.payment_type === PAYMENT_WITH_POINTS ? PAYMENT_STATUS.paid : PAYMENT_STATUS.awaiting,
     status: ORDER_STATUS_NEW,
     order_sum: summary.total_price ?? null,
     order_date: summary.order_date ?? null,
@@ -180,7 +184,11 @@ function orderDetails(
     order_receipt_date: optionalText(body, 'order_receipt_date') ?? null,
     customer_notes: optionalText(body, 'customer_notes') ?? null,
     courier_name: courier?.courier_name ?? null,
-    order_sum_points: String(lines.reduce((sum, line) => sum + points(line.product) * line.quantity, 0)),
+    // Only a points order carries its points; every other order says "0".
+    order_sum_points:
+      summary.payment_type === PAYMENT_WITH_POINTS
+        ? String(lines.reduce((sum, line) => sum + points(line.product) * line.quantity, 0))
+        : '0',
     delivery_cost: courier === undefined ? null : String(courier.delivery_cost),
     delivery_cost_pts: courier === undefined ? null : String(courier.delivery_pts),
     products: lines.map((line, index) => ({
@@ -193,7 +201,7 @@ function orderDetails(
       points: String(points(line.product)),
       product_price_netto: String(line.product.product_price_netto),
       price_brutto: String(line.product.product_price_brutto),
-      price_brutto_promo: (line.product.product_discount_price_brutto as string | null) ?? null,
+      price_brutto_promo: money(unitPrice(line.product)),
       total_sum: money(unitPrice(line.product) * line.quantity),
       currency: 'zł',
       tax: String(line.product.product_vat_value),

@@ -2,7 +2,6 @@ import { capacitorAppEvents, appEvents, webAppEvents } from '../platform/app-eve
 import { backButton, capacitorBackButton, documentBackButton } from '../platform/back-button';
 import { capacitorDeviceInfo, deviceInfo } from '../platform/device-info';
 import { capacitorPlatform, devicePlatform } from '../platform/device-platform';
-import { facebookAuth, withoutFacebookSdk } from '../platform/facebook-auth';
 import { capacitorHttpTransport, fetchHttpTransport, httpTransport } from '../platform/http-transport';
 import { capacitorInAppBrowser, inAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
 import { capacitorInAppReview, inAppReview, webInAppReview } from '../platform/in-app-review';
@@ -11,6 +10,8 @@ import {
   localNotifications,
   MemoryLocalNotifications,
 } from '../platform/local-notifications';
+import { mapTiles, mapTileSource } from '../platform/map-tiles';
+import { setFeaturePortInstaller } from '../platform/port-holder';
 import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
 import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
 import { capacitorSecureStore } from '../platform/secure-store';
@@ -20,9 +21,10 @@ import { capacitorUrlLauncher, urlLauncher, webUrlLauncher } from '../platform/u
 import { BranchesLoader } from '../data/loaders/branches-loader';
 import { branchListFetch } from '../data/storage/branch-list-store';
 import { preferencesTokenStore, secureTokenStore, tokenStore } from '../data/storage/token-store';
+import type { ServiceSettings } from './venue-settings';
 
 /** Picks the phone's facilities, or their browser forms when the app runs in a browser. */
-export function installPorts(): void {
+export function installPorts(services: ServiceSettings): void {
   const platform = capacitorPlatform();
   const phone = platform !== 'web';
   devicePlatform.set(() => platform);
@@ -30,7 +32,6 @@ export function installPorts(): void {
   httpTransport.set(phone ? capacitorHttpTransport(platform) : fetchHttpTransport());
   preferences.set(openPreferences(capacitorPreferencesBackend()));
   tokenStore.set(phone ? secureTokenStore(capacitorSecureStore()) : preferencesTokenStore());
-  facebookAuth.set(withoutFacebookSdk());
   // The loader hands its answer to the branch store itself; nobody listens to its states.
   branchListFetch.set(() => void new BranchesLoader());
   deviceInfo.set(capacitorDeviceInfo());
@@ -44,4 +45,8 @@ export function installPorts(): void {
   shareSheet.set(phone ? capacitorShareSheet() : webShareSheet());
   inAppBrowser.set(phone ? capacitorInAppBrowser() : noInAppBrowser);
   inAppReview.set(phone ? capacitorInAppReview() : webInAppReview());
+  mapTiles.set(mapTileSource(services.mapTileUrl));
+  setFeaturePortInstaller(async () =>
+    (await import('./install-feature-ports')).installFeaturePorts(platform, services),
+  );
 }

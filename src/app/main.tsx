@@ -9,7 +9,7 @@ const root = createRoot(document.getElementById('root')!);
 const settings = readVenueSettings(import.meta.env);
 
 if (settings.ok) {
-  installPorts();
+  installPorts(settings.services);
   registerAppPages();
   root.render(
     <VenueConstants value={settings.constants}>

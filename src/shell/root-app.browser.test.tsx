@@ -16,7 +16,7 @@ const venue: VenueConstantsValue = {
   clientKey: '0123456789abcdef0123456789abcdef',
   apiBaseUrl: 'http://127.0.0.1:1/',
   makerWebsiteUrl: 'https://example.com/',
-  extras: { paymentMerchantId: '', paymentSecurityCode: '' },
+  extras: { paymentMerchantId: '' },
 };
 
 function Probe({ callbacks }: { callbacks: ThemeCallbacks }) {

@@ -3,7 +3,6 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** The venue's account with the online payment operator. */
 export interface VenueExtras {
   paymentMerchantId: string;
-  paymentSecurityCode: string;
 }
 
 /** What one build of the app fixes for its venue. */

@@ -188,7 +188,7 @@ const rows: Record<string, Row> = {
   deleteAccount: {
     path: '/user/delete/account',
     call: (api) => api.deleteAccount('sekret'),
-    body: (who) => (who === 'guest' ? '{}' : `{"token":"${TOKEN}"}`),
+    body: (who) => (who === 'guest' ? '{"password":"sekret"}' : `{"token":"${TOKEN}","password":"sekret"}`),
     answer: '{}',
     reads: StatusResult,
   },

@@ -58,6 +58,7 @@ import {
   ShopCategory,
   TableReservationResult,
 } from '../records/shop-records';
+import { AppGlobals } from '../storage/app-globals';
 import { BranchListStore } from '../storage/branch-list-store';
 import { UserStore } from '../storage/user-store';
 import { debugPrint } from '../transport/debug-log';
@@ -86,6 +87,7 @@ export const endpoints = {
     path: '/user/login',
     body: (_wire, request: DeviceLoginRequest) => request.toJson(),
     answer: objectOf(DeviceLoginResult),
+    afterAnswer: (registration: DeviceLoginResult) => (AppGlobals.deviceRegistrationId = registration.id),
   }),
   fetchTags: endpoint({
     path: '/tags/list',
@@ -128,8 +130,7 @@ export const endpoints = {
   }),
   deleteAccount: endpoint({
     path: '/user/delete/account',
-    // The typed password is not part of the request.
-    body: ({ token }, _password: string) => rb({ token }),
+    body: ({ token }, password: string | undefined) => rb({ token, password }),
     answer: objectOf(StatusResult),
   }),
   fetchUserInfo: endpoint({

@@ -3,7 +3,7 @@ import { defineLoader } from './define-loader';
 export const CouponOrderLoader = defineLoader({
   name: 'CouponOrderLoader',
   fetch: 'orderCoupon',
-  operation: (api, couponId?: number) => api.orderCoupon(couponId),
+  operation: (api, { couponId }: { couponId?: number } = {}) => api.orderCoupon(couponId),
   message: 'Ordering coupon...',
   starts: 'nothing',
 });

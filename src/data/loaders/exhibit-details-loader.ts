@@ -3,7 +3,7 @@ import { defineLoader } from './define-loader';
 export const ExhibitDetailsLoader = defineLoader({
   name: 'ExhibitDetailsLoader',
   fetch: 'fetchExhibitDetails',
-  operation: (api, exhibitId: number) => api.fetchExhibitDetails(exhibitId),
+  operation: (api, { exhibitId }: { exhibitId: number }) => api.fetchExhibitDetails(exhibitId),
   message: null,
   starts: 'fetch',
 });

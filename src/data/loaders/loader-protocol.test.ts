@@ -7,6 +7,7 @@ import { AppGlobals } from '../storage/app-globals';
 import { BranchListStore } from '../storage/branch-list-store';
 import { UserStore } from '../storage/user-store';
 import { CourierOffer } from '../records/shop-records';
+import type { ReceiptSummary } from '../records/loyalty-records';
 import { ApiClient } from '../transport/api-client';
 import { CommunicationException, InvalidRequestException } from '../transport/api-exception';
 import type { Json } from '../transport/json';
@@ -14,6 +15,8 @@ import { AddressCheckLoader } from './address-check-loader';
 import { BranchesLoader } from './branches-loader';
 import { ChangePasswordLoader } from './change-password-loader';
 import { CouponsLoader } from './coupons-loader';
+import { CouponOrderLoader } from './coupon-order-loader';
+import { DeleteAccountLoader } from './delete-account-loader';
 import { DeliveryCostLoader } from './delivery-cost-loader';
 import { DeviceLoginLoader } from './device-login-loader';
 import { ExhibitDetailsLoader } from './exhibit-details-loader';
@@ -21,6 +24,7 @@ import { LoadState } from './load-state';
 import { NewsLoader } from './news-loader';
 import { ProductLoader } from './product-loader';
 import { ReceiptUploadLoader } from './receipt-upload-loader';
+import { ReceiptsLoader } from './receipts-loader';
 import { ShopCategoriesLoader } from './shop-categories-loader';
 import { TagsLoader } from './tags-loader';
 import { UserInfoLoader } from './user-info-loader';
@@ -108,7 +112,7 @@ describe('the fetch protocol', () => {
   });
 
   it('gives a wrong-typed answer as one ERROR naming the record, without LOADING for exhibits', async () => {
-    const log = new StateLog(new ExhibitDetailsLoader(9).stream);
+    const log = new StateLog(new ExhibitDetailsLoader({ exhibitId: 9 }).stream);
     pending[0]!.answer({ id: 'nine' });
     await log.until(1);
     await settle();
@@ -151,6 +155,41 @@ describe('the fetch protocol', () => {
     expect(log.states).toEqual([LoadState.completed([])]);
     expect(pending).toHaveLength(0);
   });
+});
+
+describe('request bodies of named and absent arguments', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a coupon order',
+      () => new CouponOrderLoader().orderCoupon({ couponId: 12 }),
+      { token: TOKEN, coupon_id: '12' },
+    ],
+    ['a coupon order without a coupon', () => new CouponOrderLoader().orderCoupon(), { token: TOKEN }],
+    ['an exhibit', () => new ExhibitDetailsLoader({ exhibitId: 9 }), { id: 9, lang: 'pl' }],
+    [
+      'an account deletion',
+      () => new DeleteAccountLoader().deleteAccount('sekret'),
+      { token: TOKEN, password: 'sekret' },
+    ],
+    [
+      'an account deletion without a password',
+      () => new DeleteAccountLoader().deleteAccount(undefined),
+      { token: TOKEN },
+    ],
+  ])('%s', (_case, start, body) => {
+    void start();
+    expect(pending.map((p) => p.body)).toEqual([body]);
+  });
+});
+
+it('keeps the id of this run\'s device registration, which a sign-out gives back to "user_id"', async () => {
+  AppGlobals.deviceRegistrationId = undefined;
+  const loader = new DeviceLoginLoader();
+  const log = new StateLog(loader.stream);
+  void loader.loginDevice(new DeviceLoginRequest(undefined, 'device-1', 'android'));
+  pending[0]!.answer({ error: 'false', id: '5001', status: 'ok' });
+  await log.until(2);
+  expect(AppGlobals.deviceRegistrationId).toBe('5001');
 });
 
 describe('closing', () => {
@@ -234,6 +273,24 @@ describe('stored value first', () => {
 });
 
 describe('loaders that publish only their latest answer', () => {
+  it('ReceiptsLoader shows the list of the tab chosen last when the earlier tab answers late', async () => {
+    const loader = new ReceiptsLoader();
+    const log = new StateLog(loader.stream);
+    void loader.fetchReceipts({ type: 0 });
+    void loader.fetchReceipts();
+    expect(pending.map((p) => p.body)).toEqual([
+      { token: TOKEN, type: '0' },
+      { token: TOKEN, type: '1' },
+    ]);
+    pending[1]!.answer([{ id: 1, receipt_id: 'approved' }]);
+    pending[0]!.answer([{ id: 2, receipt_id: 'waiting' }]);
+    await settle();
+    expect(summaryOf(log.states)).toEqual(['LOADING', 'LOADING', 'COMPLETED']);
+    expect((log.states[2]!.data as ReceiptSummary[]).map((receipt) => receipt.receiptId)).toEqual([
+      'approved',
+    ]);
+  });
+
   it.each([
     ['the newer answer arrives first', [1, 0]],
     ['the older answer arrives first', [0, 1]],

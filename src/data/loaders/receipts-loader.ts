@@ -6,8 +6,10 @@ const APPROVED = 1;
 export const ReceiptsLoader = defineLoader({
   name: 'ReceiptsLoader',
   fetch: 'fetchReceipts',
-  operation: (api, type: number = APPROVED) => api.fetchReceipts(type),
+  operation: (api, { type = APPROVED }: { type?: number } = {}) => api.fetchReceipts(type),
   message: 'Fetching receipts list',
   starts: 'nothing',
+  // The list's tabs share one loader: a late answer for the tab left must not show under the new one.
+  latestOnly: true,
 });
 export type ReceiptsLoader = InstanceType<typeof ReceiptsLoader>;

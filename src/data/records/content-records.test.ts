@@ -12,6 +12,7 @@ import {
   NotificationEntry,
   PagedNotifications,
   SubscribedTagId,
+  exhibitPositionText,
 } from './content-records';
 import { RecordFormatError } from './record-format-error';
 
@@ -33,6 +34,30 @@ describe('content records', () => {
       () => ExhibitSummary.fromJson({ latitude: { a: 1 } }).toJson().latitude,
       { a: 1 },
     ],
+    [
+      'an exhibit whose latitude is a boolean, as an exhibit without a position',
+      () => exhibitPositionText(ExhibitDetails.fromJson({ id: 3, latitude: false, title: 'Dzban' }).latitude),
+      undefined,
+    ],
+    [
+      'an exhibit position text',
+      () => exhibitPositionText(ExhibitDetails.fromJson({ latitude: '50.06, 19.94' }).latitude),
+      '50.06, 19.94',
+    ],
+    [
+      'exhibit items whose latitude is a number, keeping the other items',
+      () =>
+        ExhibitCategoryContent.fromJson({
+          items: [
+            { id: 1, latitude: 50.1 },
+            { id: 2, latitude: true },
+          ],
+        }).items?.map((item) => [item.id, exhibitPositionText(item.latitude)]),
+      [
+        [1, undefined],
+        [2, undefined],
+      ],
+    ],
     ['notification tags', () => NotificationEntry.fromJson({ tags: [1, 2] }).tags, [1, 2]],
     ['subscribed tag ids', () => SubscribedTagId.listFromJson([4, 9]).map((tag) => tag.tagId), [4, 9]],
     [
@@ -49,7 +74,6 @@ describe('content records', () => {
     ['a bad tag inside a branch', () => Branch.listFromJson([{ tags: [{ id: '1' }] }])],
     ['a location array', () => BranchDetails.fromJson({ location: [50, 19] })],
     ['an exhibit media array', () => ExhibitSummary.fromJson({ media: [] })],
-    ['a numeric exhibit latitude', () => ExhibitDetails.fromJson({ latitude: 50.1 })],
     ['a numeric news latitude', () => NewsDetails.fromJson({ latitude: 50.1 })],
     ['a text notification tag', () => PagedNotifications.fromJson({ list: [{ tags: ['1'] }] })],
     ['a text subscribed tag id', () => SubscribedTagId.listFromJson([4, '9'])],

@@ -1,6 +1,7 @@
 import { defineRecord } from './define-record';
 import { anyValue, integer, integerList, listOf, real, recordOf, text } from './json-fields';
 import { RecordFormatError } from './record-format-error';
+import type { Json } from '../transport/json';
 
 export class BranchTag extends defineRecord('BranchTag', {
   id: integer('id'),
@@ -113,13 +114,21 @@ export class ExhibitCategoryContent extends defineRecord('ExhibitCategoryContent
   items: listOf('items', () => ExhibitSummary),
 }) {}
 
+/**
+ * The position text of an exhibit's "latitude" ("lat, lng"), which the platform may send as any JSON value:
+ * anything but a text means the exhibit has no position.
+ */
+export function exhibitPositionText(latitude: Json | undefined): string | undefined {
+  return typeof latitude === 'string' ? latitude : undefined;
+}
+
 export class ExhibitDetails extends defineRecord(
   'ExhibitDetails',
   {
     audioguide: text('audioguide'),
     description: text('description'),
     id: integer('id'),
-    latitude: text('latitude'),
+    latitude: anyValue('latitude'),
     media: listOf('media', () => ExhibitMedia),
     title: text('title'),
     youtubeUrl: text('youtube_url'),

@@ -22,6 +22,7 @@ export class RequestBody extends defineRequestBody(
     email: text('email'),
     newPassword: text('new_password'),
     oldPassword: text('old_password'),
+    password: text('password'),
   },
   { dropAbsent: true },
 ) {}

@@ -15,6 +15,8 @@ export class AppGlobals {
   static iconSet: number = INITIAL_ICON_SET;
   static tags: readonly NotificationTag[] | undefined = undefined;
   static deviceId: string | undefined = undefined;
+  /** The id the platform gave this device's registration in this run ("/user/login"); set by its answer. */
+  static deviceRegistrationId: string | undefined = undefined;
 
   private static tokenStream: Replaying<string | undefined> | undefined;
   private static cartStream: CartStream | undefined;

@@ -2,7 +2,7 @@ import { preferences } from '../../platform/preferences';
 import type { JsonRecord } from '../records/json-fields';
 import { debugPrint } from '../transport/debug-log';
 import { ClaimedCoupon } from './claimed-coupon';
-import { PreferenceKeys } from './preference-keys';
+import { preferenceOrDefault, PreferenceKeys } from './preference-keys';
 
 /** The shared preference keys with a few typed operations; holds nothing, so any instance will do. */
 export class LocalStorage {
@@ -18,7 +18,7 @@ export class LocalStorage {
   }
 
   async isAgeConfirmed(): Promise<boolean> {
-    return (await this.getBool(LocalStorage.ageConfirmedKey)) ?? false;
+    return preferenceOrDefault(await preferences.get(), LocalStorage.ageConfirmedKey);
   }
 
   /** Fails without writing when the stored list cannot be read, so it is never replaced by a shorter one. */

@@ -155,6 +155,42 @@ describe('logout', () => {
     },
   );
 
+  it.each([
+    ['back to the device registration of this run', '5001', '5001'],
+    ['removed when the device has not registered in this run', undefined, undefined],
+  ])(
+    'forgets the claimed rewards and the delivery address, and sets "user_id" %s',
+    async (_case, registration, userId) => {
+      const app = await startProcess(newDevice(), 'phone');
+      const storage = new app.LocalStorage();
+      for (const [key, value] of [
+        ['claimedCoupons', '[]'],
+        ['delivery_address', '{"street":"Długa"}'],
+        ['user_id', '1001'],
+        ['localId', '3'],
+      ] as const)
+        await storage.setString(key, value);
+      await storage.setBool('push_enabled', false);
+      await app.saveSessionToken(TOKEN);
+      app.AppGlobals.deviceRegistrationId = registration;
+      const userIdAtSignOut: (string | undefined)[] = [];
+      app.AppGlobals.tokenChanges.observable.subscribe((token) => {
+        if (token === undefined) void storage.getString('user_id').then((id) => userIdAtSignOut.push(id));
+      });
+
+      await app.logout();
+      await tick();
+      await app.settle();
+
+      expect(await storage.getString('claimedCoupons')).toBeUndefined();
+      expect(await storage.getString('delivery_address')).toBeUndefined();
+      expect(await storage.getString('user_id')).toBe(userId);
+      expect(userIdAtSignOut).toEqual([userId]);
+      expect(await storage.getString('localId')).toBe('3');
+      expect(await storage.getBool('push_enabled')).toBe(false);
+    },
+  );
+
   it('has set none on the user stream, but not yet the token, when it asks Facebook to log out', async () => {
     const app = await startProcess(newDevice(), 'phone');
     await app.saveSessionToken(TOKEN);

@@ -32,11 +32,19 @@ export async function clearSessionToken(): Promise<void> {
   applyToken(undefined);
 }
 
-/** Listeners of `UserStore.user` learn of the sign-out before the token becomes none. */
+/**
+ * Listeners of `UserStore.user` learn of the sign-out before the token becomes none. Besides the session it
+ * forgets what belonged to the customer: the codes of claimed rewards and the delivery address must not show
+ * to the next one, and "user_id" goes back to this device's registration, so a guest's topic changes are not
+ * sent under the customer's id.
+ */
 export async function logout(): Promise<void> {
   const store = await preferences.get();
   inBackground(tokenStore.get().write(undefined), 'Removing the sign-in token');
   store.remove(PreferenceKeys.userModel);
+  store.remove(PreferenceKeys.claimedCoupons);
+  store.remove(PreferenceKeys.deliveryAddress);
+  store.setString(PreferenceKeys.userId, AppGlobals.deviceRegistrationId);
   // The token is cleared a turn later, after the user listeners (told in a microtask) have run, however
   // many steps the token store's write takes.
   runDeferred(() => inBackground(clearSessionToken(), 'Signing out'));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { AppEvents } from '../../platform/app-events';
-import { PreferenceKeys } from '../../data/storage/preference-keys';
+import { preferenceOrDefault, PreferenceKeys } from '../../data/storage/preference-keys';
 import type { Navigator } from '../../ui/navigation';
 import type { ModulePage } from '../modules/module-page';
 import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
@@ -112,7 +112,7 @@ export class HomeScreenState {
     } catch {
       return;
     }
-    if (this.disposed || store.getBool(PreferenceKeys.onboardingShowed) === true) return;
+    if (this.disposed || preferenceOrDefault(store, PreferenceKeys.onboardingShowed)) return;
     const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ModuleId.onboarding);
     if (page) void navigator.push(this.dependencies.onboardingScreen(page));
   }

@@ -16,7 +16,7 @@ const VENUE: VenueConstantsValue = {
   clientKey: '0123456789abcdef0123456789abcdef',
   apiBaseUrl: 'https://api.example/',
   makerWebsiteUrl: 'https://maker.example',
-  extras: { paymentMerchantId: '', paymentSecurityCode: '' },
+  extras: { paymentMerchantId: '' },
 };
 
 describe('settings list', () => {

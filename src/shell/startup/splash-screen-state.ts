@@ -8,7 +8,7 @@ import type { AppConfig, ModuleEntry } from '../../data/records/app-config';
 import { DeviceLoginRequest } from '../../data/records/request-bodies';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { LocalStorage } from '../../data/storage/local-storage';
-import { PreferenceKeys } from '../../data/storage/preference-keys';
+import { preferenceOrDefault, PreferenceKeys } from '../../data/storage/preference-keys';
 import { runDeferred } from '../../data/storage/run-deferred';
 import { restoreSessionToken } from '../../data/storage/session-token';
 import { ApiClient } from '../../data/transport/api-client';
@@ -82,7 +82,7 @@ export class SplashScreenState {
   start(): void {
     const { preferences, pushManager, userStore } = this.dependencies;
     void preferences.then((store) => {
-      if (store.getBool(PreferenceKeys.pushEnabled) === false) pushManager.publishAbsentToken();
+      if (!preferenceOrDefault(store, PreferenceKeys.pushEnabled)) pushManager.publishAbsentToken();
       else pushManager.configure();
     });
     void userStore.load();
@@ -96,7 +96,7 @@ export class SplashScreenState {
     ApiClient.instance.baseUrl = apiBaseUrl + clientKey;
     void preferences.then((store) => {
       if (this.view.value.imageUrl === undefined)
-        this.update({ imageUrl: store.getString(PreferenceKeys.mainImage) ?? '' });
+        this.update({ imageUrl: preferenceOrDefault(store, PreferenceKeys.mainImage) });
     });
     const deviceId = await this.deviceIdentifier();
     if (this.disposed) return;

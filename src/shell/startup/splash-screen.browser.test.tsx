@@ -25,7 +25,7 @@ const VENUE = {
   clientKey: '0123456789abcdef0123456789abcdef',
   apiBaseUrl: 'http://api.test/id/',
   makerWebsiteUrl: 'https://maker.test',
-  extras: { paymentMerchantId: '', paymentSecurityCode: '' },
+  extras: { paymentMerchantId: '' },
 };
 
 const answers: Record<string, { status: number; body: Json }> = {};

@@ -1,0 +1,5 @@
+package pl.quillomar.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,120 @@
+import { deflateSync } from 'node:zlib';
+
+// Map tiles drawn on the fly (web Mercator, 256 pixels), so the maps work without a network: land, the
+// Baltic Sea, a graticule every degree and a border at each tile edge so panning is visible.
+
+export const TILE_SIZE = 256;
+export const MAX_TILE_ZOOM = 18;
+const TILE_PATH = /^\/tiles\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.png$/;
+const CACHE_LIMIT = 512;
+
+type Colour = readonly [number, number, number];
+const LAND: Colour = [242, 239, 233];
+const WATER: Colour = [170, 211, 223];
+const GRID: Colour = [214, 208, 196];
+const EDGE: Colour = [226, 221, 212];
+/** The coast of the demo map: north of this latitude (between these longitudes) is sea. */
+const COAST_LATITUDE = 54.45;
+const SEA_WEST = 13.5;
+const SEA_EAST = 22.5;
+
+export interface TileAddress {
+  z: number;
+  x: number;
+  y: number;
+}
+
+/** The tile a path names, or undefined when the path is not a tile or the tile does not exist. */
+export function tileOfPath(path: string): TileAddress | undefined {
+  const match = TILE_PATH.exec(path);
+  if (!match) return undefined;
+  const [z, x, y] = match.slice(1).map(Number) as [number, number, number];
+  const count = 2 ** z;
+  if (z > MAX_TILE_ZOOM || x >= count || y >= count) return undefined;
+  return { z, x, y };
+}
+
+function longitudeOf(pixelX: number, zoom: number): number {
+  return (pixelX / (TILE_SIZE * 2 ** zoom)) * 360 - 180;
+}
+
+function latitudeOf(pixelY: number, zoom: number): number {
+  const n = Math.PI - (2 * Math.PI * pixelY) / (TILE_SIZE * 2 ** zoom);
+  return (180 / Math.PI) * Math.atan(Math.sinh(n));
+}
+
+let crcTable: Uint32Array | undefined;
+
+function crc32(bytes: Buffer): number {
+  crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGB image as PNG bytes. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let row = 0; row < height; row += 1) {
+    rows[row * (width * 3 + 1)] = 0; // no filter
+    rows.set(rgb.subarray(row * width * 3, (row + 1) * width * 3), row * (width * 3 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function drawTile({ z, x, y }: TileAddress): Buffer {
+  const rgb = new Uint8Array(TILE_SIZE * TILE_SIZE * 3);
+  const longitudes = Array.from({ length: TILE_SIZE + 1 }, (_, i) => longitudeOf(x * TILE_SIZE + i, z));
+  const latitudes = Array.from({ length: TILE_SIZE + 1 }, (_, i) => latitudeOf(y * TILE_SIZE + i, z));
+  for (let row = 0; row < TILE_SIZE; row += 1) {
+    const lat = latitudes[row]!;
+    const crossesParallel = Math.floor(lat) !== Math.floor(latitudes[row + 1]!);
+    for (let column = 0; column < TILE_SIZE; column += 1) {
+      const lng = longitudes[column]!;
+      const crossesMeridian = Math.floor(lng) !== Math.floor(longitudes[column + 1]!);
+      const sea = lat > COAST_LATITUDE && lng > SEA_WEST && lng < SEA_EAST;
+      let colour = sea ? WATER : LAND;
+      if (crossesParallel || crossesMeridian) colour = GRID;
+      else if (row === 0 || column === 0) colour = EDGE;
+      rgb.set(colour, (row * TILE_SIZE + column) * 3);
+    }
+  }
+  return encodePng(TILE_SIZE, TILE_SIZE, rgb);
+}
+
+const cache = new Map<string, Buffer>();
+
+/** The PNG of a tile; recently drawn tiles are kept. */
+export function tileImage(tile: TileAddress): Buffer {
+  const key = `${tile.z}/${tile.x}/${tile.y}`;
+  let image = cache.get(key);
+  if (image === undefined) {
+    image = drawTile(tile);
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+    cache.set(key, image);
+  }
+  return image;
+}
