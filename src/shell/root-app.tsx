@@ -13,7 +13,6 @@ import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
 import { useVenueConstants } from '../ui/venue-constants';
 import { buildAppTheme } from './app-theme';
-import { AppResources } from './app-resources';
 import { BLUE_SWATCH, type ColorSwatch } from './color-swatch';
 import { DEFAULT_FONT_FAMILY, type FontFamily } from './font-family';
 import { loadFontFamily } from './load-font-family';
@@ -76,14 +75,12 @@ export function RootApp({
   }, [fontFamily]);
 
   return (
-    <AppResources>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
-          <NavigationHost stack={stack} backButton={backButton} />
-        </ErrorBoundary>
-        <ShortMessageSlot />
-      </ThemeProvider>
-    </AppResources>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
+        <NavigationHost stack={stack} backButton={backButton} />
+      </ErrorBoundary>
+      <ShortMessageSlot />
+    </ThemeProvider>
   );
 }
