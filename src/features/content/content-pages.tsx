@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyComponent, lazyExport } from '../../ui/lazy-component';
 import { buildFacebookModulePage } from './facebook-module-page';
@@ -15,12 +16,12 @@ const NewsletterReaderPage = lazyExport(() => import('./newsletter-reader-page')
 const NewslettersPage = lazyExport(() => import('./newsletters-page'), 'NewslettersPage');
 const NotificationsPage = lazyExport(() => import('./notifications-page'), 'NotificationsPage');
 const SubPagesPage = lazyExport(() => import('./sub-pages-page'), 'SubPagesPage');
-const TagSubscriptionsPage = lazyExport(() => import('./tag-subscriptions-page'), 'TagSubscriptionsPage');
 // Dashboard tiles draw it: its code (and the sanitiser's) stays out of the start-up chunks.
 const LinkifiedText = lazyComponent(
   () => import('./linkified-text').then((m) => m.LinkifiedText),
   LinkifiedTextFallback,
 );
+const TagSubscriptionsPage = lazyExport(() => import('./tag-subscriptions-page'), 'TagSubscriptionsPage');
 
 /** The news, messages, sub-page and exhibit pages the shell and other features open. */
 export function registerContentPages(): void {
@@ -43,5 +44,5 @@ export function registerContentPages(): void {
       <LinkifiedText text={text} styles={styles} fontSize={fontSize} color={color} />
     ),
   });
-  registerModulePages({ 8: buildFacebookModulePage });
+  registerModulePages({ [ModuleId.facebook]: buildFacebookModulePage });
 }

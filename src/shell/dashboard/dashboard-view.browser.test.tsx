@@ -11,7 +11,7 @@ import type { FeaturePageFactories } from '../../ui/feature-pages';
 import { NavigationStack } from '../../ui/navigation';
 import { showScreen, standInPage } from '../../ui/testing/show-screen';
 import { TopBarState } from '../../ui/top-bar/top-bar-state';
-import { DashboardPageState, type DashboardPageSources } from './dashboard-page-state';
+import { DashboardPageState, type DashboardPageDependencies } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
 import { isBoxHeightImposed, showsTitleRow } from './section-geometry';
 
@@ -82,7 +82,7 @@ const standIns: Partial<FeaturePageFactories> = {
 function setUp(signedIn: boolean) {
   AppGlobals.userToken = signedIn ? 'token-a' : undefined;
   const states = new Subject<{ status: string; data?: typeof userInfo }>();
-  const sources: DashboardPageSources = {
+  const sources: DashboardPageDependencies = {
     createUserInfoLoader: () => ({
       stream: states,
       fetchUserInfo: async () => undefined,
@@ -95,6 +95,7 @@ function setUp(signedIn: boolean) {
   };
   const topBar = new TopBarState();
   const state = new DashboardPageState(sources, topBar);
+  state.start();
   const stack = new NavigationStack(
     <div data-testid="dashboard" style={{ height: 844 }}>
       <DashboardView state={state} />

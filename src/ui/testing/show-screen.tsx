@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { onTestFinished } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { UserInfo } from '../../data/records/account-records';
 import { AppConfig } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { UserStore } from '../../data/storage/user-store';
+import { ApiClient } from '../../data/transport/api-client';
 import { clearFeaturePages, registerFeaturePages, type FeaturePageFactories } from '../feature-pages';
 import { ShortMessageHost } from '../messages/short-message-host';
 import { NavigationHost } from '../navigation/navigation-host';
@@ -29,6 +30,8 @@ export interface ShowScreenOptions {
   readonly pages?: Partial<FeaturePageFactories> | readonly (keyof FeaturePageFactories)[];
   /** The theme's primary colour. */
   readonly primary?: string;
+  /** True: requests go to the fake platform started for the run (seeded with the demo venue). */
+  readonly platform?: boolean;
 }
 
 /** A page that names itself and what it was opened with, e.g. "couponDetails(7)". */
@@ -69,6 +72,7 @@ export async function showScreen(ui: ReactNode | NavigationStack, options: ShowS
   if (options.config) AppGlobals.config = AppConfig.fromJson(options.config);
   signIn(options.customer);
   registerFeaturePages(pageFactories(options.pages));
+  if (options.platform) ApiClient.instance.baseUrl = inject('platformEndpointBase');
   const stack = ui instanceof NavigationStack ? ui : new NavigationStack(ui);
   const theme = createTheme({ palette: { primary: { main: options.primary ?? TEST_PRIMARY } } });
   const screen = await render(
@@ -81,6 +85,7 @@ export async function showScreen(ui: ReactNode | NavigationStack, options: ShowS
   onTestFinished(async () => {
     await screen.unmount();
     resetGlobals();
+    if (options.platform) ApiClient.instance.baseUrl = '';
   });
   return { stack, screen };
 }
