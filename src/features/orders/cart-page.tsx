@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
@@ -199,7 +199,6 @@ function CartBody({ state }: { state: CartPageState }) {
 export function CartPage() {
   const navigator = useNavigator();
   const state = useScreenState(() => appCartPageState(navigator));
-  useEffect(() => state.start(), [state]);
   return (
     <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
       <SignedInView
