@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, type ReactNode } from 'react';
-import { Icon, type Map as LeafletMapHandle } from 'leaflet';
+import { Icon, type LeafletEvent, type Map as LeafletMapHandle, type Popup } from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
@@ -12,6 +12,15 @@ export type { LeafletMapHandle, MapTileSource };
 
 export const ZOOM_IN_LABEL = 'Przybliż';
 export const ZOOM_OUT_LABEL = 'Oddal';
+export const CLOSE_POPUP_LABEL = 'Zamknij';
+
+/** Popup events that name the popup's close button in Polish (the library labels it in English). */
+export const popupEventHandlers = {
+  add(event: LeafletEvent) {
+    const button = (event.target as Popup).getElement()?.querySelector('.leaflet-popup-close-button');
+    button?.setAttribute('aria-label', CLOSE_POPUP_LABEL);
+  },
+};
 
 /** The map's standard marker, anchored at its bottom centre. */
 export const defaultMarkerIcon = new Icon({

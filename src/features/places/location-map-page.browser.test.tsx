@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { showPage } from '../../ui/testing/show-page';
-import { ZOOM_IN_LABEL } from './leaflet-map';
+import { CLOSE_POPUP_LABEL, ZOOM_IN_LABEL } from './leaflet-map';
 import { LocationMapPage } from './location-map-page';
 
 /** One drawn tile for every place, so that the test needs no tile server. */
@@ -36,6 +36,7 @@ describe('LocationMapPage', () => {
     expect(credit.querySelector('a')).toBeNull();
     await marker.click();
     await expect.element(page.getByText('Quillomar Rynek', { exact: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: CLOSE_POPUP_LABEL })).toBeVisible();
     await page.screenshot({ path: '../../../test-results/location-map.png' });
     // The marker sits in the middle of the map: the camera starts on the place.
     const map = document.querySelector<HTMLElement>('[data-location-map]')!.getBoundingClientRect();
