@@ -29,7 +29,7 @@ export const SignInTexts = {
   facebookFailed: 'Nie udało się zalogować przez Facebooka.',
 } as const;
 
-export interface SignInDependencies {
+export interface SignInPageDependencies {
   deviceId(): string | undefined;
   emailLogin(request: EmailLoginRequest): Loader<LoginResult>;
   facebookRegister(request: FacebookRegistrationRequest): Loader<FacebookRegisterResult>;
@@ -81,7 +81,7 @@ export class SignInPageState {
   private finished = false;
   private disposed = false;
 
-  constructor(private readonly dependencies: SignInDependencies) {}
+  constructor(private readonly dependencies: SignInPageDependencies) {}
 
   signInWithEmail(): void {
     const email = this.email.value;

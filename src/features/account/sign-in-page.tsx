@@ -33,7 +33,7 @@ import {
   signInOptions,
   SignInPageState,
   SignInTexts as T,
-  type SignInDependencies,
+  type SignInPageDependencies,
 } from './sign-in-page-state';
 import { TextControllerField } from './text-controller-field';
 import { useStableHeight } from './use-stable-height';
@@ -78,7 +78,7 @@ function signInDependencies(
   navigator: Navigator,
   close: (result?: unknown) => void,
   messages: ShortMessages,
-): SignInDependencies {
+): SignInPageDependencies {
   return {
     deviceId: () => AppGlobals.deviceId,
     emailLogin: (request) => new EmailLoginLoader(request),
