@@ -23,6 +23,8 @@ function setUp(overrides: Partial<SignInPageDependencies> = {}) {
   let tokenInMemory: string | undefined;
   const dependencies: SignInPageDependencies = {
     deviceId: () => 'device-1',
+    config: () => undefined,
+    platform: 'android',
     emailLogin: email.create,
     facebookRegister: facebook.create,
     facebookAuth,

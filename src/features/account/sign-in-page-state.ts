@@ -31,6 +31,8 @@ export const SignInTexts = {
 
 export interface SignInPageDependencies {
   deviceId(): string | undefined;
+  config(): SignInSwitches | undefined;
+  readonly platform: DevicePlatform;
   emailLogin(request: EmailLoginRequest): Loader<LoginResult>;
   facebookRegister(request: FacebookRegistrationRequest): Loader<FacebookRegisterResult>;
   readonly facebookAuth: Pick<FacebookAuth, 'logIn'>;
@@ -82,6 +84,11 @@ export class SignInPageState {
   private disposed = false;
 
   constructor(private readonly dependencies: SignInPageDependencies) {}
+
+  /** The controls to show, as the configuration and the phone's system have them now. */
+  get options(): SignInOptions {
+    return signInOptions(this.dependencies.config(), this.dependencies.platform);
+  }
 
   signInWithEmail(): void {
     const email = this.email.value;
