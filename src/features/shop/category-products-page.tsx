@@ -10,8 +10,8 @@ import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delega
 import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { TopBar, TOP_BAR_HEIGHT } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import {
   COLLAPSED_HEADER_HEIGHT,
   CategoryProductsPageState,
@@ -138,7 +138,7 @@ function ProductsContent({ state, answer }: { state: CategoryProductsPageState; 
 
 /** The products of one category under its collapsing picture; the bar's icons follow the scroll. */
 export function CategoryProductsPage({ categoryId }: { categoryId: string }) {
-  const state = useStartedScreenState(() => categoryProducts(categoryId));
+  const state = useScreenState(() => categoryProducts(categoryId));
   return <CategoryProductsView state={state} />;
 }
 

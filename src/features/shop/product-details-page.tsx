@@ -18,7 +18,7 @@ import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { FloatingCartButton } from './cart-button';
 import { useObservable } from '../../ui/use-observable';
-import { useStartedScreenState } from './use-started-screen-state';
+import { useScreenState } from '../../ui/use-screen-state';
 import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductGallery } from './product-gallery';
 import { POINTS_SUFFIX, showsDetailsValidity, showsPointsChip } from './product-texts';
@@ -127,7 +127,7 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
 
 /** One product of the shop; the title given by the openers is not shown. */
 export function ProductDetailsPage({ productId }: { productId: string; title: string }) {
-  const state = useStartedScreenState(() => productDetails(productId));
+  const state = useScreenState(() => productDetails(productId));
   return <ProductDetailsView state={state} />;
 }
 

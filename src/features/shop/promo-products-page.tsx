@@ -2,8 +2,8 @@ import { PromoProductsLoader } from '../../data/loaders/promo-products-loader';
 import { ListOrEmpty } from '../../ui/components/empty-state';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import { SHORT_CELL_RATIO, ShopGrid, ShopGridCell } from './product-grid';
 import { ProductTile } from './product-tile';
 import { PromoProductsPageState } from './promo-products-page-state';
@@ -17,7 +17,7 @@ function promoProducts(): PromoProductsPageState {
 
 /** The promotion products (the body of module 17). */
 export function PromoProductsPage() {
-  const state = useStartedScreenState(promoProducts);
+  const state = useScreenState(promoProducts);
   return <PromoProductsView state={state} />;
 }
 

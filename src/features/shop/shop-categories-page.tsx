@@ -10,8 +10,8 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import { SHORT_CELL_RATIO, ShopGrid, ShopGridCell } from './product-grid';
 import { ShopCard } from './shop-card';
 import { ShopCategoriesPageState } from './shop-categories-page-state';
@@ -55,7 +55,7 @@ function CategoryCard({ category, onOpen }: { category: ShopCategory; onOpen: ()
  */
 export function ShopCategoriesPage({ categories }: { categories?: readonly ShopCategory[] }) {
   const navigator = useNavigator();
-  const state = useStartedScreenState(() => shopCategories(navigator, categories));
+  const state = useScreenState(() => shopCategories(navigator, categories));
   return <ShopCategoriesView state={state} />;
 }
 
