@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ShopCategoriesLoader } from '../../data/loaders/shop-categories-loader';
 import type { ShopCategory } from '../../data/records/shop-records';
 import { AppColors } from '../../ui/colors/app-colors';
@@ -34,9 +35,9 @@ function shopCategories(navigator: Navigator, categories?: readonly ShopCategory
 function CategoryCard({ category, onOpen }: { category: ShopCategory; onOpen: () => void }) {
   return (
     <ShopCard data-category-card onTap={onOpen}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <RemoteImage url={category.image} useCache fit="cover" />
-      </div>
+      </Box>
       <StyledText
         textAlign="center"
         maxLines={2}
@@ -63,15 +64,15 @@ export function ShopCategoriesView({ state }: { state: ShopCategoriesPageState }
   useObservable(state.changes, undefined);
   const content = state.content;
   return (
-    <div
+    <Box
       data-shop-categories
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {content.kind === 'progress' && <ShopProgress />}
       {content.kind === 'empty' && <EmptyState />}
       {content.kind === 'grid' && (
         <>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
             <PullToRefresh onRefresh={() => state.refresh()}>
               <ShopGrid bottomMargin={GRID_BOTTOM_MARGIN}>
                 {content.categories.map((category, index) => (
@@ -81,20 +82,20 @@ export function ShopCategoriesView({ state }: { state: ShopCategoriesPageState }
                 ))}
               </ShopGrid>
             </PullToRefresh>
-          </div>
+          </Box>
           <FloatingCartButton />
         </>
       )}
-    </div>
+    </Box>
   );
 }
 
 /** A branch of the category tree on a page of its own, under a top bar without a title. */
 export function SubCategoriesPage({ categories }: { categories: readonly ShopCategory[] }) {
   return (
-    <div data-sub-categories style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box data-sub-categories sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar />
       <ShopCategoriesPage categories={categories} />
-    </div>
+    </Box>
   );
 }
