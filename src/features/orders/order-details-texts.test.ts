@@ -27,9 +27,12 @@ describe('order details texts', () => {
     ['99', '9', '120', '15', '135 pkt'],
     ['99', '9', '120', undefined, '120 pkt'],
     ['99', '9', '12.5', '1', '-'],
-  ])('sum %s + delivery %s (points %s + %s) reads %s', (orderSum, deliveryCost, orderSumPoints, deliveryCostPts, total) => {
-    expect(orderTotalText(order({ orderSum, deliveryCost, orderSumPoints, deliveryCostPts }))).toBe(total);
-  });
+  ])(
+    'sum %s + delivery %s (points %s + %s) reads %s',
+    (orderSum, deliveryCost, orderSumPoints, deliveryCostPts, total) => {
+      expect(orderTotalText(order({ orderSum, deliveryCost, orderSumPoints, deliveryCostPts }))).toBe(total);
+    },
+  );
 
   it.each([
     ['2', '2'],

@@ -106,7 +106,10 @@ export function fulfilmentText(order: OrderDetails): string {
 }
 
 /** The first branch of the list with the order's "object_id"; the head office when none matches. */
-export function branchNameText(objectId: number | undefined, branches: readonly Branch[] | undefined): string {
+export function branchNameText(
+  objectId: number | undefined,
+  branches: readonly Branch[] | undefined,
+): string {
   const branch = branches?.find((candidate) => objectId !== undefined && candidate.id === objectId);
   return branch?.title ?? HEAD_OFFICE;
 }
