@@ -1,5 +1,8 @@
 import type { Argb } from '../../ui/colors/argb';
 
+/** The heading of an order card. */
+export const ORDER_TITLE = 'Zamówienie';
+
 /** An order's status label and badge colours; `labelColour` undefined means the venue's "color_alternative". */
 export interface OrderStatusLook {
   label: string;
