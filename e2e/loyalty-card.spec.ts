@@ -65,4 +65,20 @@ test.describe('customer card', () => {
     await expect(card.getByText('Witaj, Anna Nowak')).toBeVisible();
     await expect.poll(() => brightness(page)).toBe('1');
   });
+
+  test('gives the brightness back in the background and takes full again on return', async ({
+    page,
+    platform,
+  }) => {
+    await platform.settings({ menuPosition: 0, onboarding: false });
+    await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
+    await cardButton(page).click();
+    await expect(page.locator('[data-card-number]')).toBeVisible();
+    await expect.poll(() => brightness(page)).toBe('1');
+    await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    await expect.poll(() => brightness(page)).toBe('system');
+    await page.evaluate(() => window.dispatchEvent(new Event('pageshow')));
+    await expect.poll(() => brightness(page)).toBe('1');
+  });
 });
