@@ -28,10 +28,13 @@ interface RootAppProps {
   firstPage?: (callbacks: ThemeCallbacks) => ReactNode;
   backButton?: BackButton;
   statusBar?: SystemStatusBar;
+  /** Offers app-wide models to every page; the composition root gives the account feature's. */
+  scope?: ComponentType<{ children: ReactNode }>;
 }
 
 const Splash: ComponentType<ThemeCallbacks> = SplashScreen;
 const splashPage = (callbacks: ThemeCallbacks) => <Splash {...callbacks} />;
+const NoScope = ({ children }: { children: ReactNode }) => children;
 
 /**
  * The root of the app: the theme from the configured swatch, font and accent colour, and one navigator
@@ -41,6 +44,7 @@ export function RootApp({
   firstPage = splashPage,
   backButton = backButtonPort.get(),
   statusBar = statusBarPort.get(),
+  scope: Scope = NoScope,
 }: RootAppProps) {
   const { appName } = useVenueConstants();
   const [primarySwatch, setPrimarySwatch] = useState<ColorSwatch>(BLUE_SWATCH);
@@ -80,7 +84,9 @@ export function RootApp({
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
-          <NavigationHost stack={stack} backButton={backButton} />
+          <Scope>
+            <NavigationHost stack={stack} backButton={backButton} />
+          </Scope>
         </ErrorBoundary>
         <ShortMessageHost />
       </ThemeProvider>

@@ -135,26 +135,6 @@ describe('logout', () => {
     expect(device.secure.values.has('login_token')).toBe(false);
   });
 
-  it.each(['phone', 'browser'] as const)(
-    'tells a user listener of the sign-out while the token is still set, on a %s',
-    async (platform) => {
-      const app = await startProcess(newDevice(), platform);
-      await app.restoreSessionToken();
-      await app.saveSessionToken(TOKEN);
-      app.UserStore.instance.save(app.UserInfo.fromJson(USER_JSON));
-      await tick();
-      const tokenWhenTold: unknown[] = [];
-      app.UserStore.user.observable.subscribe((user) => {
-        if (user === undefined) tokenWhenTold.push(app.AppGlobals.userToken);
-      });
-      await app.logout();
-      await tick();
-      await app.settle();
-      expect(tokenWhenTold).toEqual([TOKEN]);
-      expect(app.AppGlobals.userToken).toBeUndefined();
-    },
-  );
-
   it.each([
     ['back to the device registration of this run', '5001', '5001'],
     ['removed when the device has not registered in this run', undefined, undefined],
@@ -188,6 +168,26 @@ describe('logout', () => {
       expect(userIdAtSignOut).toEqual([userId]);
       expect(await storage.getString('localId')).toBe('3');
       expect(await storage.getBool('push_enabled')).toBe(false);
+    },
+  );
+
+  it.each(['phone', 'browser'] as const)(
+    'tells a user listener of the sign-out while the token is still set, on a %s',
+    async (platform) => {
+      const app = await startProcess(newDevice(), platform);
+      await app.restoreSessionToken();
+      await app.saveSessionToken(TOKEN);
+      app.UserStore.instance.save(app.UserInfo.fromJson(USER_JSON));
+      await tick();
+      const tokenWhenTold: unknown[] = [];
+      app.UserStore.user.observable.subscribe((user) => {
+        if (user === undefined) tokenWhenTold.push(app.AppGlobals.userToken);
+      });
+      await app.logout();
+      await tick();
+      await app.settle();
+      expect(tokenWhenTold).toEqual([TOKEN]);
+      expect(app.AppGlobals.userToken).toBeUndefined();
     },
   );
 
