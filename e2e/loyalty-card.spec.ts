@@ -81,4 +81,18 @@ test.describe('customer card', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('pageshow')));
     await expect.poll(() => brightness(page)).toBe('1');
   });
+
+  test('lists the ordered coupons from the card when coupons are ordered', async ({ page, platform }) => {
+    await platform.settings({ menuPosition: 0, onboarding: false, couponVerificationMode: 1 });
+    const { token } = await signInAsDemoCustomer(page, platform);
+    await page.goto('/');
+    await cardButton(page).click();
+    const card = page.locator('[data-shell-page="current"] [data-customer-card]');
+    await card.getByRole('button', { name: 'Zamówione kupony/nagrody' }).click();
+    // The pushed page comes last; the dashboard's tile of the same coupon lies under it.
+    await expect(page.getByText('Kawa dnia taniej o 20%').last()).toBeVisible();
+    await expect.poll(() => brightness(page)).toBe('system');
+    expect(await platform.bodiesSentTo('/user/order/coupons')).toEqual([{ lang: 'pl', status: null, token }]);
+    await screenshot(page, 'loyalty-ordered-coupons.png');
+  });
 });
