@@ -80,6 +80,14 @@ test.describe('customer card', () => {
     await expect.poll(() => brightness(page)).toBe('system');
     await page.evaluate(() => window.dispatchEvent(new Event('pageshow')));
     await expect.poll(() => brightness(page)).toBe('1');
+
+    // Behind another tab the card stays mounted, but a return from the background leaves it be.
+    await page.locator('.MuiBottomNavigationAction-root', { hasText: 'Start' }).click();
+    await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    await expect.poll(() => brightness(page)).toBe('system');
+    await page.evaluate(() => window.dispatchEvent(new Event('pageshow')));
+    await page.waitForTimeout(300);
+    expect(await brightness(page)).toBe('system');
   });
 
   test('lists the ordered coupons from the card when coupons are ordered', async ({ page, platform }) => {
