@@ -7,13 +7,12 @@ import type { Argb } from '../ui/colors/argb';
 import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { ErrorBoundary } from '../ui/components/error-boundary';
 import { FailurePanel } from '../ui/components/failure-panel';
-import { ShortMessageHost } from '../ui/messages/short-message-host';
+import { ShortMessageSlot } from '../ui/messages/short-message-slot';
 import { registerImageCache } from '../ui/image-cache/register-image-cache';
 import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
 import { useVenueConstants } from '../ui/venue-constants';
 import { buildAppTheme } from './app-theme';
-import { AppResources } from './app-resources';
 import { BLUE_SWATCH, type ColorSwatch } from './color-swatch';
 import { DEFAULT_FONT_FAMILY, type FontFamily } from './font-family';
 import { loadFontFamily } from './load-font-family';
@@ -80,16 +79,14 @@ export function RootApp({
   }, [fontFamily]);
 
   return (
-    <AppResources>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
-          <Scope>
-            <NavigationHost stack={stack} backButton={backButton} />
-          </Scope>
-        </ErrorBoundary>
-        <ShortMessageHost />
-      </ThemeProvider>
-    </AppResources>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
+        <Scope>
+          <NavigationHost stack={stack} backButton={backButton} />
+        </Scope>
+      </ErrorBoundary>
+      <ShortMessageSlot />
+    </ThemeProvider>
   );
 }

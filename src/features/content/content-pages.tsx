@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyComponent, lazyExport } from '../../ui/lazy-component';
 import { buildFacebookModulePage } from './facebook-module-page';
@@ -8,6 +9,7 @@ const ExhibitCategoriesPage = lazyExport(() => import('./exhibit-categories-page
 const ExhibitDetailsPage = lazyExport(() => import('./exhibit-details-page'), 'ExhibitDetailsPage');
 const FacebookPage = lazyExport(() => import('./facebook-page'), 'FacebookPage');
 const MessagesPage = lazyExport(() => import('./messages-page'), 'MessagesPage');
+const MessageDetailsPage = lazyExport(() => import('./message-details-page'), 'MessageDetailsPage');
 const NewsDetailsPage = lazyExport(() => import('./news-details-page'), 'NewsDetailsPage');
 const NewsListPage = lazyExport(() => import('./news-list-page'), 'NewsListPage');
 const NewsletterReaderPage = lazyExport(() => import('./newsletter-reader-page'), 'NewsletterReaderPage');
@@ -19,6 +21,7 @@ const LinkifiedText = lazyComponent(
   () => import('./linkified-text').then((m) => m.LinkifiedText),
   LinkifiedTextFallback,
 );
+const TagSubscriptionsPage = lazyExport(() => import('./tag-subscriptions-page'), 'TagSubscriptionsPage');
 
 /** The news, messages, sub-page and exhibit pages the shell and other features open. */
 export function registerContentPages(): void {
@@ -29,6 +32,8 @@ export function registerContentPages(): void {
     subPages: () => <SubPagesPage />,
     facebook: () => <FacebookPage />,
     messages: () => <MessagesPage />,
+    messageDetails: (messageId) => <MessageDetailsPage messageId={messageId} />,
+    tagSubscriptions: () => <TagSubscriptionsPage />,
     exhibitCategories: (categoryId) => <ExhibitCategoriesPage categoryId={categoryId} />,
     exhibitDetails: (exhibitId) => <ExhibitDetailsPage exhibitId={exhibitId} />,
     newsDetails: (newsId) => <NewsDetailsPage newsId={newsId} />,
@@ -39,5 +44,5 @@ export function registerContentPages(): void {
       <LinkifiedText text={text} styles={styles} fontSize={fontSize} color={color} />
     ),
   });
-  registerModulePages({ 8: buildFacebookModulePage });
+  registerModulePages({ [ModuleId.facebook]: buildFacebookModulePage });
 }

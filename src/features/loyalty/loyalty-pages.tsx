@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 import { COUPONS_MODULE_ID, CouponsModulePage } from './coupons-module-page';
@@ -23,6 +24,6 @@ export function registerLoyaltyPages(): void {
   });
   registerModulePages({
     [COUPONS_MODULE_ID]: (entry, options) => new CouponsModulePage(entry, options),
-    20: (entry, options) => new CustomerCardModulePage(entry, options),
+    [ModuleId.customerCard]: (entry, options) => new CustomerCardModulePage(entry, options),
   });
 }
