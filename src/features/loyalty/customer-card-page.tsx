@@ -93,7 +93,6 @@ export function CustomerCardPage({ topBar, dependencies }: CustomerCardPageProps
         ...dependencies,
       }),
   );
-  useEffect(() => state.start(), [state]);
   const onShown = useCallback(() => state.onContentShown(), [state]);
   const loader = useObservable(state.userLoaderChanges, state.userLoader);
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PointsHistoryLoader } from '../../data/loaders/points-history-loader';
@@ -34,7 +33,6 @@ export function PointsHistoryPage({
   dependencies?: PointsHistoryPageDependencies;
 }) {
   const state = useScreenState(() => new PointsHistoryPageState(dependencies));
-  useEffect(() => state.start(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
 
   if (screen.kind === 'empty') return <EmptyState />;
