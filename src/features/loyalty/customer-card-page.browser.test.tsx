@@ -8,6 +8,7 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { MemoryAppLifecycle } from '../../platform/app-lifecycle';
 import { MemoryScreenBrightness } from '../../platform/screen-brightness';
 import { clearFeaturePages, registerFeaturePages } from '../../ui/feature-pages';
+import { SIGN_IN_BUTTON } from '../../ui/signed-in/sign-in-prompt';
 import { showPage } from '../../ui/testing/show-page';
 import { BACK_LABEL } from '../../ui/top-bar/top-bar';
 import { TopBarState } from '../../ui/top-bar/top-bar-state';
@@ -130,6 +131,27 @@ describe('CustomerCardPage', () => {
     });
     const rows = [...document.querySelectorAll('[data-card-menu] button')].map((row) => row.textContent);
     expect(rows).toEqual(titles);
+  });
+
+  it('asks a guest to sign in, with the bar icons in "color_basic"', async () => {
+    AppGlobals.userToken = undefined;
+    const stream = new ReplaySubject<LoadState<UserInfo>>();
+    stream.next(LoadState.error('Brak połączenia'));
+    const loader = { stream, sink: { add: vi.fn() }, dispose: vi.fn(), fetchUserInfo: vi.fn() };
+    const topBar = new TopBarState();
+    await showPage(
+      <CustomerCardPage
+        topBar={topBar}
+        dependencies={{
+          brightness: new MemoryScreenBrightness(),
+          lifecycle: new MemoryAppLifecycle(),
+          createUserLoader: () => loader as CardUserLoader,
+        }}
+      />,
+      CONFIG,
+    );
+    await expect.element(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
+    await vi.waitFor(() => expect(topBar.overrides.iconColor).toBe(0xff2b2b2b));
   });
 
   it('gives the brightness back while a menu page is open and sets it full on return', async () => {
