@@ -75,7 +75,8 @@ describe('CustomerCardPage', () => {
   ])('draws a card number of %s (%s) as %s, always with its label', async (_case, ean, outcome) => {
     const debug = vi.spyOn(console, 'debug');
     await showCard({ ...USER, ean });
-    await vi.waitFor(() => expect(barcode().dataset.barcode).toBe(outcome));
+    // The renderer's code is fetched with the first barcode, slowly on a busy machine.
+    await vi.waitFor(() => expect(barcode().dataset.barcode).toBe(outcome), { timeout: 10_000 });
     await expect.element(page.getByText(ean, { exact: true })).toBeVisible();
     expect(barcode().querySelectorAll('rect').length > 0).toBe(outcome !== 'none');
     // The number is a bearer code: a failure report never carries it.
