@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
 import { CouponDetailsLoader } from '../../data/loaders/coupon-details-loader';
@@ -79,9 +78,8 @@ export function CouponDetailsPage({ couponId, ean }: { couponId: number; ean?: s
   return <CouponDetailsView state={state} />;
 }
 
-/** The page over a state, which it starts. */
+/** The page over a state (started by its owner). */
 export function CouponDetailsView({ state }: { state: CouponDetailsPageState }) {
-  useEffect(() => state.start(), [state]);
   // Rebuilt once the loader exists, and then for every change of the code and the countdown.
   useObservable(state.viewChanges, state.view);
   if (state.deniedByStatus) return <CouponNoAccessPage />;

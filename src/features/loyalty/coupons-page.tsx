@@ -11,7 +11,6 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { SignInPrompt } from '../../ui/signed-in/sign-in-prompt';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
-import { useEffect } from 'react';
 import { mayOpenCoupon } from './coupon-access-gate';
 import { CouponChips } from './coupon-chips';
 import { CouponTile } from './coupon-tile';
@@ -50,9 +49,8 @@ export function CouponsPage({ ordered }: { ordered: boolean }) {
   return <CouponsView state={state} />;
 }
 
-/** The screen over a state, which it starts. */
+/** The screen over a state (started by its owner). */
 export function CouponsView({ state }: { state: CouponsPageState }) {
-  useEffect(() => state.start(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
   if (screen.kind === 'signIn') return <SignInPrompt onSignIn={() => void state.signIn()} />;
   return (
