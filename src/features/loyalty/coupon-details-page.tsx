@@ -24,7 +24,7 @@ import { CouponLabels, DiscountBadge } from './coupon-labels';
 import { CouponNoAccessPage } from './coupon-no-access-page';
 import {
   CouponDetailsPageState,
-  type CouponDetailsDependencies,
+  type CouponDetailsPageDependencies,
   type CouponDetailsView,
 } from './coupon-details-page-state';
 import { CountdownRow } from './countdown-digits';
@@ -50,7 +50,7 @@ export function couponDetailsDependencies(
   ean: string | undefined,
   navigator: Navigator,
   close: () => void,
-): CouponDetailsDependencies {
+): CouponDetailsPageDependencies {
   return {
     couponId,
     ean,

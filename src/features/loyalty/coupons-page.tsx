@@ -14,14 +14,14 @@ import { useScreenState } from '../../ui/use-screen-state';
 import { mayOpenCoupon } from './coupon-access-gate';
 import { CouponChips } from './coupon-chips';
 import { CouponTile } from './coupon-tile';
-import { CouponsPageState, type CouponsDependencies, type CouponsScreen } from './coupons-page-state';
+import { CouponsPageState, type CouponsPageDependencies, type CouponsScreen } from './coupons-page-state';
 
 /** The grid switches between the tiles and the empty panel this fast. */
 export const COUPONS_SWITCH_MS = 300;
 /** Width : height of a tile. */
 export const COUPON_TILE_ASPECT = '163 / 270';
 
-export function couponsDependencies(ordered: boolean, navigator: Navigator): CouponsDependencies {
+export function couponsDependencies(ordered: boolean, navigator: Navigator): CouponsPageDependencies {
   return {
     ordered,
     tags: () => AppGlobals.tags,
