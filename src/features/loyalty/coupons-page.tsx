@@ -66,7 +66,7 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
   const margin = AppGlobals.config?.margin ?? 0;
   const count = screen.coupons.length;
   return (
-    <div data-coupons style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box data-coupons sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <CouponChips
         filters={screen.filters}
         chosen={screen.chosen}
@@ -74,33 +74,33 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
         onChoose={(index) => state.chooseFilter(index)}
       />
       <Fade in appear key={count} timeout={COUPONS_SWITCH_MS}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           {count === 0 ? (
             <EmptyState />
           ) : (
-            <div
+            <Box
               data-coupon-grid
-              style={{
+              sx={{
                 display: 'grid',
                 gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                gap: margin,
-                padding: `0 ${margin}px ${margin}px`,
+                gap: `${margin}px`,
+                p: `0 ${margin}px ${margin}px`,
               }}
             >
               {screen.coupons.map((coupon, index) => (
-                <div key={`${coupon.idCoupon ?? 'x'}-${index}`} style={{ aspectRatio: COUPON_TILE_ASPECT }}>
+                <Box key={`${coupon.idCoupon ?? 'x'}-${index}`} sx={{ aspectRatio: COUPON_TILE_ASPECT }}>
                   <CouponTile
                     coupon={coupon}
                     venueTags={AppGlobals.tags}
                     greyed={!mayOpenCoupon(screen.customerStatus, coupon.status)}
                     onTap={() => state.openCoupon(coupon)}
                   />
-                </div>
+                </Box>
               ))}
-            </div>
+            </Box>
           )}
-        </div>
+        </Box>
       </Fade>
-    </div>
+    </Box>
   );
 }
