@@ -2,29 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from './scripts/eslint-boundaries.js';
 
-// Layers may only import downwards: app -> features -> shell -> ui -> data -> platform.
-const layers = ['platform', 'data', 'ui', 'shell', 'features', 'app'];
-const layerRules = layers.map((layer, index) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...layers.slice(index + 1).map((above) => ({
-            // relative imports only, so that packages such as @capacitor/app are not caught
-            regex: `^(\\.\\.?/)+(.*/)?${above}(/|$)`,
-            message: `src/${layer} must not depend on src/${above}.`,
-          })),
-          ...(layer === 'platform' || layer === 'app'
-            ? []
-            : [{ group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/*'], message: 'Reach the phone through a port in src/platform.' }]),
-        ],
-      },
-    ],
-  },
-}));
+// Layers import only downwards (app -> features -> shell -> ui -> assets -> data -> platform -> lib), a
+// feature never imports another feature, and import() obeys the same rules: see scripts/eslint-boundaries.js.
+const PHONE_PACKAGES = { group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/*'], message: 'Reach the phone through a port in src/platform.' };
+const MUI_BARRELS = [
+  { name: '@mui/material', message: "Import each MUI component from its own path, e.g. '@mui/material/Button'." },
+  { name: '@mui/icons-material', message: "Import each icon from its own path, e.g. '@mui/icons-material/Menu'." },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js', 'android', 'ios'] },
@@ -38,5 +24,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/layers': 'error',
+      'boundaries/no-cycles': 'error',
+      'boundaries/kebab-case-files': 'error',
+      'no-restricted-imports': ['error', { paths: MUI_BARRELS, patterns: [PHONE_PACKAGES] }],
+    },
+  },
+  {
+    // The composition root and the ports themselves reach Capacitor.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: MUI_BARRELS }] },
+  },
 );

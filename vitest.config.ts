@@ -25,6 +25,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Screens that load data reach one fake platform, started for the run (`showScreen` `platform`).
+          globalSetup: ['dev/platform/vitest-platform.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -15,7 +15,7 @@ import { setFeaturePortInstaller } from '../platform/port-holder';
 import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
 import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
 import { capacitorSecureStore } from '../platform/secure-store';
-import { capacitorShareSheet, shareSheet, webShareSheet } from '../platform/share';
+import { capacitorShareSheet, shareSheet, webShareSheet } from '../platform/share-sheet';
 import { capacitorStatusBar, MemoryStatusBar, statusBar } from '../platform/status-bar';
 import { capacitorUrlLauncher, urlLauncher, webUrlLauncher } from '../platform/url-launcher';
 import { BranchesLoader } from '../data/loaders/branches-loader';

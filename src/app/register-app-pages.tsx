@@ -7,6 +7,7 @@ import { registerReceiptsPages } from '../features/receipts/receipts-pages';
 import { registerShopPages } from '../features/shop/shop-pages';
 import { buildDashboardModulePage } from '../shell/dashboard/dashboard-module-page';
 import { registerModulePages } from '../shell/modules/build-module-page';
+import { ModuleId } from '../shell/modules/module-catalogue';
 import { OnboardingModulePage } from '../shell/onboarding/onboarding-module-page';
 import { AccountModulePage } from '../shell/settings/account-module-page';
 
@@ -20,8 +21,8 @@ export function registerAppPages(): void {
   registerPlacesPages();
   registerContentPages();
   registerModulePages({
-    13: (entry) => new OnboardingModulePage(entry),
-    18: buildDashboardModulePage,
-    21: (entry, options) => new AccountModulePage(entry, options),
+    [ModuleId.onboarding]: (entry) => new OnboardingModulePage(entry),
+    [ModuleId.dashboard]: buildDashboardModulePage,
+    [ModuleId.account]: (entry, options) => new AccountModulePage(entry, options),
   });
 }

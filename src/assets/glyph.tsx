@@ -7,7 +7,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Star from '@mui/icons-material/Star';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { lazyComponent, type LazyComponent } from '../ui/lazy-component';
+import { lazyComponent, type LazyComponent } from '../lib/lazy-component';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const RECEIPT_AND_MESSAGES = 'i32+messages';

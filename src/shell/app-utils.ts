@@ -1,41 +1,18 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { AppGlobals } from '../data/storage/app-globals';
 import { UserStore } from '../data/storage/user-store';
 import { debugPrint } from '../data/transport/debug-log';
 import { urlLauncher } from '../platform/url-launcher';
 import { FeaturePages } from '../ui/feature-pages';
 import type { Navigator } from '../ui/navigation';
-import { buildModulePage, GenericModulePage, POINTS_HISTORY_MODULE_ID } from './modules/build-module-page';
+import { buildModulePage } from './modules/build-module-page';
 import { configuredModules } from './modules/configured-modules';
 import { localizedName } from './modules/localized-name';
+import { moduleDetailPage, moduleRow } from './modules/module-catalogue';
 import { ModulePageScreen } from './modules/module-page-screen';
 
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const MAIL_ADDRESS = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:".]+$/;
-/** Modules that open only while a customer record is stored (the sign-in token is not consulted). */
-export const SIGN_IN_GATED_MODULE_IDS: readonly number[] = [
-  10,
-  GenericModulePage.cartModuleId,
-  20,
-  21,
-  POINTS_HISTORY_MODULE_ID,
-];
-const COUPONS_MODULE_ID = 10;
-
-/** Detail screens by module id, built from the detail id. */
-const DETAIL_PAGES: ReadonlyMap<number, (detailId: number) => ReactNode> = new Map<
-  number,
-  (detailId: number) => ReactNode
->([
-  [3, (id) => FeaturePages.branchDetails(id)],
-  [4, (id) => FeaturePages.exhibitDetails(id)],
-  [6, (id) => FeaturePages.newsDetails(id)],
-  [COUPONS_MODULE_ID, (id) => FeaturePages.couponDetails(id)],
-  [15, (id) => FeaturePages.newsletterReader(id, '')],
-  [GenericModulePage.shopCategoriesModuleId, (id) => FeaturePages.productDetails(String(id), '')],
-  [17, (id) => FeaturePages.productDetails(String(id), '')],
-]);
-
 function signedIn(): boolean {
   return UserStore.user.value !== undefined;
 }
@@ -104,14 +81,14 @@ export const AppUtils = {
     const entry = configuredModules(AppGlobals.config).find((candidate) => candidate.idModule === moduleId);
     if (!entry) throw new Error(`Module ${moduleId} is not configured`);
     debugPrint(`modul ${entry.idModule}`);
-    if (SIGN_IN_GATED_MODULE_IDS.includes(moduleId) && !signedIn() && !bypass) return undefined;
+    if (moduleRow(moduleId)?.signInGated && !signedIn() && !bypass) return undefined;
     return navigator.push(createElement(ModulePageScreen, { page: buildModulePage(entry) }));
   },
 
   /** Opens one item of a module without waiting for it; coupons only for a stored customer. */
   async openModuleDetails(navigator: Navigator, moduleId: number, detailId: number): Promise<void> {
-    if (moduleId === COUPONS_MODULE_ID && !signedIn()) return;
-    const page = DETAIL_PAGES.get(moduleId);
-    if (page) void navigator.push(page(detailId));
+    if (moduleRow(moduleId)?.detailsSignInGated && !signedIn()) return;
+    const page = moduleDetailPage(FeaturePages, moduleId, detailId);
+    if (page !== undefined) void navigator.push(page);
   },
 };

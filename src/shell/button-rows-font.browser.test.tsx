@@ -7,7 +7,7 @@ import { page } from 'vitest/browser';
 import { AppConfig } from '../data/records/app-config';
 import { AppGlobals } from '../data/storage/app-globals';
 import { inAppReview, MemoryInAppReview } from '../platform/in-app-review';
-import { MemoryShareSheet, shareSheet } from '../platform/share';
+import { MemoryShareSheet, shareSheet } from '../platform/share-sheet';
 import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';

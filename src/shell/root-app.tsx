@@ -7,7 +7,7 @@ import type { Argb } from '../ui/colors/argb';
 import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { ErrorBoundary } from '../ui/components/error-boundary';
 import { FailurePanel } from '../ui/components/failure-panel';
-import { ShortMessageHost } from '../ui/messages/short-message-host';
+import { ShortMessageSlot } from '../ui/messages/short-message-slot';
 import { registerImageCache } from '../ui/image-cache/register-image-cache';
 import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
@@ -82,7 +82,7 @@ export function RootApp({
         <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
           <NavigationHost stack={stack} backButton={backButton} />
         </ErrorBoundary>
-        <ShortMessageHost />
+        <ShortMessageSlot />
       </ThemeProvider>
     </AppResources>
   );

@@ -24,6 +24,10 @@ export interface FeaturePageFactories {
   receiptScan(): ReactNode;
   profileMenu(flag: boolean): ReactNode;
   statusIcon(tierId: number, size: number): ReactNode;
+  /** The profile data form as a full screen; with `closeAfterSave` a successful save closes it. */
+  profileData(closeAfterSave: boolean): ReactNode;
+  /** The body of the "Paragony" page. */
+  receipts(): ReactNode;
   // Shop and orders
   cart(): ReactNode;
   shopCategories(): ReactNode;
@@ -32,6 +36,17 @@ export interface FeaturePageFactories {
   tableReservation(): ReactNode;
   productDetails(productId: string, title: string): ReactNode;
   categoryProducts(categoryId: string): ReactNode;
+  /** The floating button that shows the cart's units and opens the cart. */
+  cartButton(): ReactNode;
+  /** The body of the "Historia zamówień" page. */
+  orderHistory(): ReactNode;
+  orderDetails(orderId: string): ReactNode;
+  /** Ends an order attempt; `onClose` replaces the page's own close on "Zamknij". */
+  orderResult(success: boolean, onClose?: () => void): ReactNode;
+  /** Closes with the address as JSON text, or without a result. */
+  deliveryAddress(phone?: string): ReactNode;
+  /** Closes with the text of the first code it reads, or without a result. */
+  tableQrScanner(): ReactNode;
   // Content and places
   branchesMap(): ReactNode;
   branchesList(): ReactNode;
@@ -41,6 +56,10 @@ export interface FeaturePageFactories {
   subPages(): ReactNode;
   facebook(): ReactNode;
   messages(): ReactNode;
+  messageDetails(messageId: number): ReactNode;
+  tagSubscriptions(): ReactNode;
+  /** The card that asks to mark a favourite branch, with `action` in its sentence; hidden once one is. */
+  favouriteBranchHint(action: string): ReactNode;
   branchDetails(branchId: number): ReactNode;
   exhibitCategories(categoryId: number): ReactNode;
   exhibitDetails(exhibitId: number): ReactNode;

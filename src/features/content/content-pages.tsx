@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 import { buildFacebookModulePage } from './facebook-module-page';
@@ -8,12 +9,14 @@ const ExhibitCategoriesPage = lazyExport(() => import('./exhibit-categories-page
 const ExhibitDetailsPage = lazyExport(() => import('./exhibit-details-page'), 'ExhibitDetailsPage');
 const FacebookPage = lazyExport(() => import('./facebook-page'), 'FacebookPage');
 const MessagesPage = lazyExport(() => import('./messages-page'), 'MessagesPage');
+const MessageDetailsPage = lazyExport(() => import('./message-details-page'), 'MessageDetailsPage');
 const NewsDetailsPage = lazyExport(() => import('./news-details-page'), 'NewsDetailsPage');
 const NewsListPage = lazyExport(() => import('./news-list-page'), 'NewsListPage');
 const NewsletterReaderPage = lazyExport(() => import('./newsletter-reader-page'), 'NewsletterReaderPage');
 const NewslettersPage = lazyExport(() => import('./newsletters-page'), 'NewslettersPage');
 const NotificationsPage = lazyExport(() => import('./notifications-page'), 'NotificationsPage');
 const SubPagesPage = lazyExport(() => import('./sub-pages-page'), 'SubPagesPage');
+const TagSubscriptionsPage = lazyExport(() => import('./tag-subscriptions-page'), 'TagSubscriptionsPage');
 
 /** The news, messages, sub-page and exhibit pages the shell and other features open. */
 export function registerContentPages(): void {
@@ -24,6 +27,8 @@ export function registerContentPages(): void {
     subPages: () => <SubPagesPage />,
     facebook: () => <FacebookPage />,
     messages: () => <MessagesPage />,
+    messageDetails: (messageId) => <MessageDetailsPage messageId={messageId} />,
+    tagSubscriptions: () => <TagSubscriptionsPage />,
     exhibitCategories: (categoryId) => <ExhibitCategoriesPage categoryId={categoryId} />,
     exhibitDetails: (exhibitId) => <ExhibitDetailsPage exhibitId={exhibitId} />,
     newsDetails: (newsId) => <NewsDetailsPage newsId={newsId} />,
@@ -34,5 +39,5 @@ export function registerContentPages(): void {
       <LinkifiedText text={text} styles={styles} fontSize={fontSize} color={color} />
     ),
   });
-  registerModulePages({ 8: buildFacebookModulePage });
+  registerModulePages({ [ModuleId.facebook]: buildFacebookModulePage });
 }

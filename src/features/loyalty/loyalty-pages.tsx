@@ -1,4 +1,5 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
+import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 import { CustomerCardModulePage } from './customer-card-module-page';
@@ -23,6 +24,6 @@ export function registerLoyaltyPages(): void {
     statusIcon: (tierId, size) => <StatusIcon tierId={tierId} size={size} />,
   });
   registerModulePages({
-    20: (entry, options) => new CustomerCardModulePage(entry, options),
+    [ModuleId.customerCard]: (entry, options) => new CustomerCardModulePage(entry, options),
   });
 }

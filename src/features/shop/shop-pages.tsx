@@ -1,6 +1,7 @@
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 
+const CartButton = lazyExport(() => import('./cart-button'), 'CartButton');
 const CartPage = lazyExport(() => import('./cart-page'), 'CartPage');
 const CategoryProductsPage = lazyExport(() => import('./category-products-page'), 'CategoryProductsPage');
 const ProductDetailsPage = lazyExport(() => import('./product-details-page'), 'ProductDetailsPage');
@@ -11,6 +12,7 @@ const ShopCategoriesPage = lazyExport(() => import('./shop-categories-page'), 'S
 export function registerShopPages(): void {
   registerFeaturePages({
     cart: () => <CartPage />,
+    cartButton: () => <CartButton />,
     shopCategories: () => <ShopCategoriesPage />,
     promoProducts: () => <PromoProductsPage />,
     productDetails: (productId, title) => <ProductDetailsPage productId={productId} title={title} />,

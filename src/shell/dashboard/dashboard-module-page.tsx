@@ -8,10 +8,9 @@ import { localizedName } from '../modules/localized-name';
 import { ModulePage } from '../modules/module-page';
 import { TRANSPARENT } from './config-colors';
 import { lazyComponent } from '../../ui/lazy-component';
+import { ModuleId } from '../modules/module-catalogue';
 
 const DashboardPage = lazyComponent(() => import('./dashboard-page').then((m) => m.DashboardPage));
-
-export const DASHBOARD_MODULE_ID = 18;
 
 /** Module 18: the dashboard behind a transparent bar that it recolours through the bar's state. */
 export class DashboardModulePage extends ModulePage {
@@ -21,7 +20,7 @@ export class DashboardModulePage extends ModulePage {
     super({
       title,
       moduleId: entry.idModule,
-      icon: moduleIcon(new IconSet(AppGlobals.iconSet), DASHBOARD_MODULE_ID),
+      icon: moduleIcon(new IconSet(AppGlobals.iconSet), ModuleId.dashboard),
       topBar: (
         <TopBar
           state={topBar}

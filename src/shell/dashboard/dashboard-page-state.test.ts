@@ -1,6 +1,6 @@
 import { ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { DashboardPageState, type DashboardPageSources } from './dashboard-page-state';
+import { DashboardPageState, type DashboardPageDependencies } from './dashboard-page-state';
 
 const COLOR_BASIC = 0xff112233;
 
@@ -14,7 +14,7 @@ function setUp(tokens: (string | null)[] = []) {
   tokens.forEach((token) => tokenChanges.next(token));
   const users = new Subject<{ name?: string; points?: number; status?: number } | null>();
   const bar = { background: undefined as number | undefined, icon: undefined as number | undefined };
-  const sources: DashboardPageSources = {
+  const sources: DashboardPageDependencies = {
     createUserInfoLoader: () => ({
       stream: states,
       fetchUserInfo: async () => {
@@ -33,6 +33,7 @@ function setUp(tokens: (string | null)[] = []) {
     setBackgroundColor: (color) => (bar.background = color),
     setIconColor: (color) => (bar.icon = color),
   });
+  state.start();
   return { state, states, loader, tokenChanges, users, bar };
 }
 

@@ -34,7 +34,7 @@ export interface TopBarColors {
   setIconColor(color: number | undefined): void;
 }
 
-export interface DashboardPageSources {
+export interface DashboardPageDependencies {
   createUserInfoLoader(): UserLoading;
   isCompleted(state: UserState): boolean;
   readonly tokenChanges: Observable<string | null | undefined>;
@@ -61,15 +61,21 @@ export class DashboardPageState {
   private readonly customerValues = new BehaviorSubject<CustomerValues>({});
   /** The customer's current values, then every change. */
   readonly customer: Observable<CustomerValues> = this.customerValues.asObservable();
-  private readonly tokenSubscription: Subscription;
-  private readonly userSubscription: Subscription;
-  private readonly userStoreSubscription: Subscription;
+  private tokenSubscription: Subscription | undefined;
+  private userSubscription: Subscription | undefined;
+  private userStoreSubscription: Subscription | undefined;
 
   constructor(
-    private readonly sources: DashboardPageSources,
+    private readonly sources: DashboardPageDependencies,
     private readonly topBar: TopBarColors | undefined,
   ) {
     this.userInfoLoader = sources.createUserInfoLoader();
+  }
+
+  /** Follows the sign-in token, the loaded customer and the stored customer. */
+  start(): void {
+    const sources = this.sources;
+    if (this.tokenSubscription) return;
     this.tokenSubscription = sources.tokenChanges.subscribe((token) => {
       // A sign-out forgets the previous customer rather than showing them to the next one.
       if (token == null) this.clearCustomer();
@@ -97,9 +103,9 @@ export class DashboardPageState {
   }
 
   dispose(): void {
-    this.userSubscription.unsubscribe();
-    this.tokenSubscription.unsubscribe();
-    this.userStoreSubscription.unsubscribe();
+    this.userSubscription?.unsubscribe();
+    this.tokenSubscription?.unsubscribe();
+    this.userStoreSubscription?.unsubscribe();
     this.userInfoLoader.dispose();
     this.scrollController.dispose();
     this.customerValues.complete();

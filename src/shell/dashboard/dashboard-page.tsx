@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { TopBarState } from '../../ui/top-bar/top-bar-state';
-import { dashboardPageSources } from './dashboard-page-sources';
+import { useScreenState } from '../../ui/use-screen-state';
+import { dashboardPageDependencies } from './dashboard-page-dependencies';
 import { DashboardPageState } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
 
@@ -11,14 +11,6 @@ export interface DashboardPageProps {
 
 /** The dashboard module's body: the configured sections, drawn behind a transparent top bar. */
 export function DashboardPage({ topBar }: DashboardPageProps) {
-  const [state, setState] = useState<DashboardPageState>();
-  useEffect(() => {
-    // The state owns a loader and subscriptions, so it is made here where it can also be disposed
-    // (a second StrictMode mount gets a fresh one).
-    const created = new DashboardPageState(dashboardPageSources(), topBar);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- hands the owned resource to the render
-    setState(created);
-    return () => created.dispose();
-  }, [topBar]);
-  return state ? <DashboardView state={state} /> : null;
+  const state = useScreenState(() => new DashboardPageState(dashboardPageDependencies(), topBar));
+  return <DashboardView state={state} />;
 }

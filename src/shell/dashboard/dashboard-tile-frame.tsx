@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { DashboardElement, DashboardSection } from '../../data/records/app-config';
 import { cssColor, type Argb } from '../../ui/colors/argb';

@@ -1,7 +1,5 @@
-import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import appInfo from '../../../dev/platform/seed/app-info.json';
 import userInfo from '../../../dev/platform/seed/user-info.json';
@@ -9,10 +7,11 @@ import { AppConfig } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import type { Json } from '../../data/transport/json';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { clearFeaturePages, registerFeaturePages, type FeaturePageFactories } from '../../ui/feature-pages';
-import { NavigationHost, NavigationStack } from '../../ui/navigation';
+import type { FeaturePageFactories } from '../../ui/feature-pages';
+import { NavigationStack } from '../../ui/navigation';
+import { showScreen, standInPage } from '../../ui/testing/show-screen';
 import { TopBarState } from '../../ui/top-bar/top-bar-state';
-import { DashboardPageState, type DashboardPageSources } from './dashboard-page-state';
+import { DashboardPageState, type DashboardPageDependencies } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
 import { isBoxHeightImposed, showsTitleRow } from './section-geometry';
 
@@ -56,11 +55,6 @@ function withPictures(value: Json): Json {
   return value;
 }
 
-// Each stand-in page names itself and what it was opened with.
-function standIn(name: string) {
-  return (...args: unknown[]) => <p>{`${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`}</p>;
-}
-
 const OPENED_PAGES = [
   'signIn',
   'signInRequired',
@@ -80,7 +74,7 @@ const OPENED_PAGES = [
 ] as const;
 
 const standIns: Partial<FeaturePageFactories> = {
-  ...Object.fromEntries(OPENED_PAGES.map((name) => [name, standIn(name)])),
+  ...Object.fromEntries(OPENED_PAGES.map((name) => [name, standInPage(name)])),
   linkifiedText: (text) => <span>{text}</span>,
   statusIcon: () => <span>★</span>,
 };
@@ -88,7 +82,7 @@ const standIns: Partial<FeaturePageFactories> = {
 function setUp(signedIn: boolean) {
   AppGlobals.userToken = signedIn ? 'token-a' : undefined;
   const states = new Subject<{ status: string; data?: typeof userInfo }>();
-  const sources: DashboardPageSources = {
+  const sources: DashboardPageDependencies = {
     createUserInfoLoader: () => ({
       stream: states,
       fetchUserInfo: async () => undefined,
@@ -101,6 +95,7 @@ function setUp(signedIn: boolean) {
   };
   const topBar = new TopBarState();
   const state = new DashboardPageState(sources, topBar);
+  state.start();
   const stack = new NavigationStack(
     <div data-testid="dashboard" style={{ height: 844 }}>
       <DashboardView state={state} />
@@ -111,27 +106,14 @@ function setUp(signedIn: boolean) {
 
 describe('DashboardView on the demo configuration', () => {
   let launcher: MemoryUrlLauncher;
-  let detach: (() => Promise<void>) | undefined;
   beforeEach(() => {
     AppGlobals.config = AppConfig.fromJson(withPictures(appInfo as Json));
-    registerFeaturePages(standIns);
     launcher = new MemoryUrlLauncher();
     urlLauncher.set(launcher);
   });
-  afterEach(async () => {
-    await detach?.();
-    clearFeaturePages();
-  });
 
   async function show(stack: NavigationStack) {
-    const theme = createTheme({ palette: { primary: { main: '#1F5F5B' } } });
-    const screen = await render(
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigationHost stack={stack} />
-      </ThemeProvider>,
-    );
-    detach = screen.unmount;
+    await showScreen(stack, { pages: standIns, primary: '#1F5F5B' });
   }
 
   it('draws every tile kind for a signed-in customer', async () => {

@@ -7,7 +7,7 @@ import { WhenNearView } from '../../ui/when-near-view';
 import { buildModulePage } from '../modules/build-module-page';
 import { ModulePageScreen } from '../modules/module-page-screen';
 import type { DashboardPageState } from './dashboard-page-state';
-import { DashboardSectionView } from './dashboard-section';
+import { DashboardSectionView } from './dashboard-section-view';
 import { sectionOuterHeight, type ScreenMetrics } from './section-geometry';
 import { sectionLinkEntry } from './section-link';
 import { drawnElements } from './tile-kind';

@@ -63,6 +63,34 @@ describe('openTileTarget', () => {
       { kind: 'module', moduleId: 6 },
       { page: 'module', args: [6] },
     ],
+    [
+      { kind: 'details', moduleId: 6, detailId: 12 },
+      { page: 'newsDetails', args: [12] },
+    ],
+    [
+      { kind: 'details', moduleId: 3, detailId: 4 },
+      { page: 'branchDetails', args: [4] },
+    ],
+    [
+      { kind: 'details', moduleId: 4, detailId: 8 },
+      { page: 'exhibitDetails', args: [8] },
+    ],
+    [
+      { kind: 'details', moduleId: 10, detailId: 5 },
+      { page: 'couponDetails', args: [5] },
+    ],
+    [
+      { kind: 'details', moduleId: 15, detailId: 2 },
+      { page: 'newsletterReader', args: [2, ''] },
+    ],
+    [
+      { kind: 'details', moduleId: 16, detailId: 7 },
+      { page: 'productDetails', args: ['7', ''] },
+    ],
+    [
+      { kind: 'details', moduleId: 17, detailId: 9 },
+      { page: 'productDetails', args: ['9', ''] },
+    ],
   ])('pushes the page for %j', (target, page) => {
     const { openers, pushed } = setUp([6]);
     openTileTarget(target, openers);
@@ -77,12 +105,13 @@ describe('openTileTarget', () => {
     expect(pushed).toEqual([]);
   });
 
-  it.each<[TileTarget | undefined]>([[undefined], [{ kind: 'module', moduleId: 9 }]])(
-    'pushes nothing for %j',
-    (target) => {
-      const { openers, pushed } = setUp([6]);
-      openTileTarget(target, openers);
-      expect(pushed).toEqual([]);
-    },
-  );
+  it.each<[TileTarget | undefined]>([
+    [undefined],
+    [{ kind: 'module', moduleId: 9 }],
+    [{ kind: 'details', moduleId: 12, detailId: 1 }],
+  ])('pushes nothing for %j', (target) => {
+    const { openers, pushed } = setUp([6]);
+    openTileTarget(target, openers);
+    expect(pushed).toEqual([]);
+  });
 });

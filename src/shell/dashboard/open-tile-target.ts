@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FeaturePageFactories } from '../../ui/feature-pages';
 import type { Navigator } from '../../ui/navigation';
+import { moduleDetailPage } from '../modules/module-catalogue';
 import type { TileTarget } from './tile-target';
 
 /** The pages a tile can open that are not feature pages. */
@@ -54,6 +55,9 @@ function pageOf(target: TileTarget, { features, shell }: TileOpeners): ReactNode
       return shell.webPage(target.url);
     case 'module':
       return shell.modulePage(target.moduleId);
+    case 'details':
+      // No sign-in test here: a tile's coupon link opens the coupon for guests too.
+      return moduleDetailPage(features, target.moduleId, target.detailId);
     case 'externalUrl':
       return undefined;
   }

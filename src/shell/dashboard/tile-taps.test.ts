@@ -46,32 +46,27 @@ describe('link tile', () => {
   const site: TapElement = { urlLink: 'https://example.org/menu' };
 
   it.each<[string, TapElement, TapParameters, TileTarget | undefined]>([
-    ['news 12', site, { idModule: 6, idDetails: 12 }, { kind: 'newsDetails', newsId: 12 }],
-    ['branch 3', site, { idModule: 3, idDetails: 3 }, { kind: 'branchDetails', branchId: 3 }],
-    ['exhibit', site, { idModule: 4, idDetails: 8 }, { kind: 'exhibitDetails', exhibitId: 8 }],
+    ['news 12', site, { idModule: 6, idDetails: 12 }, { kind: 'details', moduleId: 6, detailId: 12 }],
+    ['branch 3', site, { idModule: 3, idDetails: 3 }, { kind: 'details', moduleId: 3, detailId: 3 }],
+    ['exhibit', site, { idModule: 4, idDetails: 8 }, { kind: 'details', moduleId: 4, detailId: 8 }],
     [
       'coupon without sign-in test',
       site,
       { idModule: 10, idDetails: 5 },
-      { kind: 'couponDetails', couponId: 5 },
+      { kind: 'details', moduleId: 10, detailId: 5 },
     ],
-    [
-      'newsletter',
-      site,
-      { idModule: 15, idDetails: 2 },
-      { kind: 'newsletterReader', newsletterId: 2, title: '' },
-    ],
+    ['newsletter', site, { idModule: 15, idDetails: 2 }, { kind: 'details', moduleId: 15, detailId: 2 }],
     [
       'product 7 as text',
       site,
       { idModule: 16, idDetails: 7 },
-      { kind: 'productDetails', productId: '7', title: '' },
+      { kind: 'details', moduleId: 16, detailId: 7 },
     ],
     [
       'promoted product',
       site,
       { idModule: 17, idDetails: 9 },
-      { kind: 'productDetails', productId: '9', title: '' },
+      { kind: 'details', moduleId: 17, detailId: 9 },
     ],
     ['module without detail pages', site, { idModule: 12, idDetails: 1 }, undefined],
     ['news module page', site, { idModule: 6, idDetails: 0 }, { kind: 'module', moduleId: 6 }],

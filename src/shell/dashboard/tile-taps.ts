@@ -1,4 +1,5 @@
 import { decimalId, presentText, productIdText, realNumber } from './config-values';
+import { moduleRow } from '../modules/module-catalogue';
 import type { TileTarget } from './tile-target';
 
 /** The parameter fields that tile taps read. */
@@ -100,24 +101,9 @@ export function couponTileTap(
   return couponId === undefined ? undefined : { kind: 'couponDetails', couponId };
 }
 
+/** One item of a module, when the module's items open a page of their own. */
 function linkDetailTarget(moduleId: number, detailId: number): TileTarget | undefined {
-  switch (moduleId) {
-    case 3:
-      return { kind: 'branchDetails', branchId: detailId };
-    case 4:
-      return { kind: 'exhibitDetails', exhibitId: detailId };
-    case 6:
-      return { kind: 'newsDetails', newsId: detailId };
-    case 10:
-      return { kind: 'couponDetails', couponId: detailId };
-    case 15:
-      return { kind: 'newsletterReader', newsletterId: detailId, title: '' };
-    case 16:
-    case 17:
-      return { kind: 'productDetails', productId: String(detailId), title: '' };
-    default:
-      return undefined;
-  }
+  return moduleRow(moduleId)?.details ? { kind: 'details', moduleId, detailId } : undefined;
 }
 
 /** The link tile: an address, a detail page of a module, or a configured module page. */

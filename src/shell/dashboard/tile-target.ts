@@ -1,5 +1,8 @@
-/** A page (or address) that a tap on a dashboard tile opens. */
+import type { ModuleTarget } from '../modules/module-target';
+
+/** A page (or address) that a tap on a dashboard tile opens; link tiles open modules and their items. */
 export type TileTarget =
+  | ModuleTarget
   | { readonly kind: 'branchDetails'; readonly branchId: number }
   | {
       readonly kind: 'locationMap';
@@ -18,5 +21,4 @@ export type TileTarget =
   | { readonly kind: 'signInRequired' }
   | { readonly kind: 'signIn' }
   | { readonly kind: 'webPage'; readonly url: string }
-  | { readonly kind: 'externalUrl'; readonly url: string }
-  | { readonly kind: 'module'; readonly moduleId: number };
+  | { readonly kind: 'externalUrl'; readonly url: string };

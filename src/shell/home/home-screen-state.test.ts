@@ -37,6 +37,7 @@ async function home(setup: Setup = {}) {
   let ageActions: AgeDialogActions | undefined;
   const published: Navigator[] = [];
   const dependencies: HomeScreenDependencies = {
+    navigator: stack,
     pages: (setup.moduleIds ?? [18, 13, 6]).map(page),
     preferences: Promise.resolve(store),
     ageConfirmation: {
@@ -65,7 +66,7 @@ async function home(setup: Setup = {}) {
     },
   };
   const state = new HomeScreenState(dependencies);
-  state.start(stack);
+  state.start();
   await settle();
   return {
     state,

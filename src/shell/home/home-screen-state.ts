@@ -5,7 +5,7 @@ import { preferenceOrDefault, PreferenceKeys } from '../../data/storage/preferen
 import type { Navigator } from '../../ui/navigation';
 import type { ModulePage } from '../modules/module-page';
 import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
-import { ONBOARDING_MODULE_ID } from '../onboarding/onboarding-module-id';
+import { ModuleId } from '../modules/module-catalogue';
 import { parseDeepLink } from './deep-link';
 
 const AGE_CHECK_ON = 1;
@@ -24,6 +24,8 @@ export interface AgeDialogActions {
 }
 
 export interface HomeScreenDependencies {
+  /** The root navigator, on which the start steps open their pages. */
+  readonly navigator: Navigator;
   readonly pages: readonly ModulePage[];
   readonly preferences: Promise<PreferencesStore>;
   readonly ageConfirmation: AgeConfirmationStore;
@@ -54,8 +56,9 @@ export class HomeScreenState {
   constructor(private readonly dependencies: HomeScreenDependencies) {}
 
   /** Runs the start steps once; later calls do nothing. */
-  start(navigator: Navigator): void {
+  start(): void {
     if (this.navigator) return;
+    const navigator = this.dependencies.navigator;
     this.navigator = navigator;
     void this.openOnboardingOnce(navigator);
     const ageQuestion = this.checkAge();
@@ -110,7 +113,7 @@ export class HomeScreenState {
       return;
     }
     if (this.disposed || preferenceOrDefault(store, PreferenceKeys.onboardingShowed)) return;
-    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ONBOARDING_MODULE_ID);
+    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ModuleId.onboarding);
     if (page) void navigator.push(this.dependencies.onboardingScreen(page));
   }
 

@@ -5,7 +5,7 @@ import { LocalStorage } from '../../data/storage/local-storage';
 import { appEvents } from '../../platform/app-events';
 import { devicePlatform } from '../../platform/device-platform';
 import { preferences } from '../../platform/preferences';
-import { useNavigator } from '../../ui/navigation';
+import { useNavigator, type Navigator } from '../../ui/navigation';
 import type { MenuShell } from '../../ui/top-bar/menu-shell';
 import { AppUtils } from '../app-utils';
 import type { ModulePage } from '../modules/module-page';
@@ -58,8 +58,9 @@ export interface HomeScreenProps {
   readonly shellKey?: Ref<MenuShell>;
 }
 
-function appDependencies(pages: readonly ModulePage[]): HomeScreenDependencies {
+function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): HomeScreenDependencies {
   return {
+    navigator,
     pages,
     preferences: preferences.get(),
     ageConfirmation: new LocalStorage(),
@@ -77,9 +78,8 @@ function appDependencies(pages: readonly ModulePage[]): HomeScreenDependencies {
 /** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new HomeScreenState(appDependencies(pages)));
+  useScreenState(() => new HomeScreenState(appDependencies(navigator, pages)));
   useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
-  useEffect(() => state.start(navigator), [state, navigator]);
   return (
     <main aria-label={title} style={{ height: '100%' }}>
       {dashboardType === DashboardType.zoomDrawer ? (

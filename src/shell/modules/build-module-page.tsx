@@ -5,9 +5,9 @@ import { FeaturePages } from '../../ui/feature-pages';
 import { pageTitleStyle } from '../../ui/styles/text-styles';
 import type { ShellKey } from '../../ui/top-bar/menu-shell';
 import { TopBar } from '../../ui/top-bar/top-bar';
-import { CART_MODULE_ID, SHOP_CATEGORIES_MODULE_ID } from './configured-modules';
-import { IconSet, moduleIcon, RECEIPT_SCAN_MODULE_ID } from './icon-set';
+import { IconSet, moduleIcon } from './icon-set';
 import { localizedName } from './localized-name';
+import { ModuleId, moduleRow } from './module-catalogue';
 import { ModulePage } from './module-page';
 
 export interface ModulePageOptions {
@@ -19,15 +19,13 @@ export interface ModulePageOptions {
 /** Builds the descriptor of a module whose page is not a standard one. */
 export type ModulePageBuilder = (entry: ModuleEntry, options: ModulePageOptions) => ModulePage;
 
-export const POINTS_HISTORY_MODULE_ID = 1001;
 const POINTS_HISTORY_TITLE = 'Historia konta';
-const MAP_VIEW_ON = 1;
 
 /** A module the registry does not know: titled and shown by its configured name. */
 export class GenericModulePage extends ModulePage {
-  static readonly shopCategoriesModuleId = SHOP_CATEGORIES_MODULE_ID;
-  static readonly cartModuleId = CART_MODULE_ID;
-  static readonly receiptScanModuleId = RECEIPT_SCAN_MODULE_ID;
+  static readonly shopCategoriesModuleId = ModuleId.shopCategories;
+  static readonly cartModuleId = ModuleId.cart;
+  static readonly receiptScanModuleId = ModuleId.receiptScan;
 
   constructor(entry: ModuleEntry, options: ModulePageOptions) {
     const name = entry.name ?? '';
@@ -90,29 +88,6 @@ export function standardModulePage(
   });
 }
 
-/** Bodies of the modules built by the standard steps, each made afresh for its descriptor. */
-const STANDARD_BODIES: ReadonlyMap<number, () => ReactNode> = new Map<number, () => ReactNode>([
-  [
-    3,
-    () =>
-      AppGlobals.config?.moduleMapView === MAP_VIEW_ON
-        ? FeaturePages.branchesMap()
-        : FeaturePages.branchesList(),
-  ],
-  [4, () => FeaturePages.exhibitCategories(0)],
-  [6, () => FeaturePages.newsList()],
-  [10, () => FeaturePages.coupons(false)],
-  [12, () => FeaturePages.notifications()],
-  [15, () => FeaturePages.newsletters()],
-  [GenericModulePage.shopCategoriesModuleId, () => FeaturePages.shopCategories()],
-  [17, () => FeaturePages.promoProducts()],
-  [GenericModulePage.cartModuleId, () => FeaturePages.cart()],
-  [29, () => FeaturePages.onlineOrdering()],
-  [30, () => FeaturePages.tableReservation()],
-  [31, () => FeaturePages.subPages()],
-  [GenericModulePage.receiptScanModuleId, () => FeaturePages.receiptScan()],
-]);
-
 const registered = new Map<number, ModulePageBuilder>();
 
 /**
@@ -134,8 +109,8 @@ export function buildModulePage(entry: ModuleEntry, options: ModulePageOptions =
   if (id === undefined) return new GenericModulePage(entry, options);
   const builder = registered.get(id);
   if (builder) return builder(entry, options);
-  const body = STANDARD_BODIES.get(id);
-  if (body) return standardModulePage(entry, options, body());
-  if (id === POINTS_HISTORY_MODULE_ID) return new PointsHistoryModulePage(0);
+  const body = moduleRow(id)?.body;
+  if (body) return standardModulePage(entry, options, body(FeaturePages));
+  if (id === ModuleId.pointsHistory) return new PointsHistoryModulePage(0);
   return new GenericModulePage(entry, options);
 }

@@ -1,7 +1,5 @@
 import type { AppConfig, ModuleEntry } from '../../data/records/app-config';
-
-export const SHOP_CATEGORIES_MODULE_ID = 16;
-export const CART_MODULE_ID = 19;
+import { ModuleId } from './module-catalogue';
 
 /** The configured modules; an absent list counts as empty. */
 export function configuredModules(config: AppConfig | undefined): readonly ModuleEntry[] {
@@ -13,5 +11,5 @@ export function hasModule(config: AppConfig | undefined, id: number): boolean {
 }
 
 export function hasCartModule(config: AppConfig | undefined): boolean {
-  return hasModule(config, CART_MODULE_ID);
+  return hasModule(config, ModuleId.cart);
 }

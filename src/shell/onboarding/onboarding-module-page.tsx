@@ -3,7 +3,7 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { IconSet, moduleIcon } from '../modules/icon-set';
 import { localizedName } from '../modules/localized-name';
 import { ModulePage } from '../modules/module-page';
-import { ONBOARDING_MODULE_ID } from './onboarding-module-id';
+import { ModuleId } from '../modules/module-catalogue';
 import { lazyComponent } from '../../ui/lazy-component';
 
 const OnboardingPage = lazyComponent(() => import('./onboarding-page').then((m) => m.OnboardingPage));
@@ -14,7 +14,7 @@ export class OnboardingModulePage extends ModulePage {
     super({
       title: localizedName(entry.lang, 'pl'),
       moduleId: entry.idModule,
-      icon: moduleIcon(new IconSet(AppGlobals.iconSet), ONBOARDING_MODULE_ID),
+      icon: moduleIcon(new IconSet(AppGlobals.iconSet), ModuleId.onboarding),
       body: <OnboardingPage modules={AppGlobals.config?.modules ?? []} />,
       opensAsScreen: true,
     });

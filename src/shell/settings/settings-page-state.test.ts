@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../data/records/app-config';
 import { MemoryInAppReview } from '../../platform/in-app-review';
-import { MemoryShareSheet } from '../../platform/share';
+import { MemoryShareSheet } from '../../platform/share-sheet';
 import { SettingsPageState, SettingsTitles } from './settings-page-state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

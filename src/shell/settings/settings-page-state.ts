@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppConfig } from '../../data/records/app-config';
 import type { InAppReview } from '../../platform/in-app-review';
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share-sheet';
 
 /** A title and what a tap on it does; the profile menu lists its entries the same way. */
 export class SettingsEntry {
@@ -21,7 +21,7 @@ export const SettingsTitles = {
   makers: 'Autorzy aplikacji',
 } as const;
 
-export interface SettingsDependencies {
+export interface SettingsPageDependencies {
   readonly appName: string;
   /** The platform maker's website, a build setting. */
   readonly makerWebsiteUrl: string;
@@ -45,7 +45,7 @@ export function recommendationText(appName: string, link: string | undefined): s
 export class SettingsPageState {
   private readonly entryList: BehaviorSubject<readonly SettingsEntry[]>;
 
-  constructor(private readonly dependencies: SettingsDependencies) {
+  constructor(private readonly dependencies: SettingsPageDependencies) {
     const entries = this.fixedEntries();
     if (dependencies.userToken() !== undefined) entries.unshift(this.profileEntry());
     this.entryList = new BehaviorSubject<readonly SettingsEntry[]>(entries);

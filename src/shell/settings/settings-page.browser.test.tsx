@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { devicePlatform } from '../../platform/device-platform';
 import { inAppReview, MemoryInAppReview } from '../../platform/in-app-review';
-import { MemoryShareSheet, shareSheet } from '../../platform/share';
+import { MemoryShareSheet, shareSheet } from '../../platform/share-sheet';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { showPage } from '../../ui/testing/show-page';
 import { VenueConstants, type VenueConstantsValue } from '../../ui/venue-constants';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { inAppReview } from '../../platform/in-app-review';
-import { shareSheet } from '../../platform/share';
+import { shareSheet } from '../../platform/share-sheet';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import { Separator } from '../../ui/components/separator';

@@ -1,4 +1,4 @@
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -11,15 +11,7 @@ import { BottomNavigationShell } from './bottom-navigation-shell';
 import { DrawerShell } from './drawer-shell';
 import { EXIT_QUESTION } from './exit-dialog';
 import { ZoomDrawerShell } from './zoom-drawer-shell';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
+import { Counter } from '../../ui/testing/counter';
 
 function pages(
   titles: string[],

@@ -124,7 +124,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
   });
   const views: unknown[] = [];
   state.state.subscribe((view) => views.push(view));
-  state.initState();
+  state.start();
   return {
     app,
     state,

@@ -79,7 +79,7 @@ export class SplashScreenState {
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
-  initState(): void {
+  start(): void {
     const { preferences, pushManager, userStore } = this.dependencies;
     void preferences.then((store) => {
       if (!preferenceOrDefault(store, PreferenceKeys.pushEnabled)) pushManager.publishAbsentToken();

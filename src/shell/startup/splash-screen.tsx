@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
-import { NEVER } from 'rxjs';
+import { useEffect } from 'react';
 import { BranchListStore } from '../../data/storage/branch-list-store';
 import { UserStore } from '../../data/storage/user-store';
 import { deviceInfo } from '../../platform/device-info';
@@ -13,6 +12,7 @@ import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
 import { useNavigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
 import { PushManager } from '../push/push-manager';
 import type { ThemeCallbacks } from '../theme-callbacks';
@@ -27,35 +27,26 @@ const NOT_STARTED: SplashView = { imageUrl: undefined, failed: false };
 export function SplashScreen(theme: ThemeCallbacks) {
   const { apiBaseUrl, clientKey } = useVenueConstants();
   const navigator = useNavigator();
-  const [state, setState] = useState<SplashScreenState>();
+  const state = useScreenState(
+    () =>
+      new SplashScreenState({
+        apiBaseUrl,
+        clientKey,
+        pushManager: PushManager.instance,
+        deviceInfo: deviceInfo.get(),
+        platform: devicePlatform.get()(),
+        notifications: localNotifications.get(),
+        preferences: preferences.get(),
+        userStore: UserStore.instance,
+        branchListStore: BranchListStore.instance,
+        theme,
+        showHome: (home) => void showHomeRoute(navigator, home),
+      }),
+  );
 
   useEffect(() => markFirstFrame(SPLASH_FIRST_FRAME_MARK), []);
 
-  useEffect(() => {
-    // The state owns loaders and subscriptions, so it is made here where it can also be disposed
-    // (a second StrictMode mount gets a fresh one, and the first never starts up).
-    const created = new SplashScreenState({
-      apiBaseUrl,
-      clientKey,
-      pushManager: PushManager.instance,
-      deviceInfo: deviceInfo.get(),
-      platform: devicePlatform.get()(),
-      notifications: localNotifications.get(),
-      preferences: preferences.get(),
-      userStore: UserStore.instance,
-      branchListStore: BranchListStore.instance,
-      theme,
-      showHome: (home) => void showHomeRoute(navigator, home),
-    });
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- hands the owned resource to the render
-    setState(created);
-    created.initState();
-    return () => created.dispose();
-    // The start-up runs once per mounted splash; the venue, navigator and callbacks stay the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const view = useObservable(state?.state ?? NEVER, NOT_STARTED);
+  const view = useObservable(state.state, NOT_STARTED);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default' }}>
       <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -71,7 +62,7 @@ export function SplashScreen(theme: ThemeCallbacks) {
         }}
       >
         {view.failed ? (
-          <FailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state?.retry()} />
+          <FailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state.retry()} />
         ) : (
           <CircularProgress size={PROGRESS_SIZE} />
         )}

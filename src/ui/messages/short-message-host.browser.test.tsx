@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { ShortMessageHost } from './short-message-host';
-import { ShortMessageCenter, SNACK_BAR_MS, type MessageClock } from './short-messages';
+import { ShortMessageSlot } from './short-message-slot';
+import { shortMessages, ShortMessageCenter, SNACK_BAR_MS, type MessageClock } from './short-messages';
 
 /** Timers that run only when the test moves the time on. */
 class ManualClock implements MessageClock {
@@ -45,6 +46,13 @@ describe('ShortMessageHost', () => {
     await expect.element(message).toBeVisible();
     clock.advance(1);
     await expect.element(message).not.toBeInTheDocument();
+  });
+
+  it('fetches the host with the first message of the app', async () => {
+    await render(<ShortMessageSlot />);
+    shortMessages.showSnackBar('Powtórz hasło.');
+    await expect.element(page.getByText('Powtórz hasło.')).toBeVisible();
+    shortMessages.hideSnackBar();
   });
 
   it('hides the snack bar at once on request', async () => {

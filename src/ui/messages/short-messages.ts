@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { requestMessageHost } from './short-message-slot';
 
 /** How long a snack bar stays when the screen names no duration. */
 export const SNACK_BAR_MS = 4000;
@@ -76,6 +77,7 @@ export class ShortMessageCenter implements ShortMessages {
   }
 
   showSnackBar(text: string, durationMs: number = SNACK_BAR_MS): void {
+    requestMessageHost();
     this.clock.clearTimeout(this.snackTimer);
     this.current.next({ ...this.state, snackBar: { id: this.nextId++, text } });
     this.snackTimer = this.clock.setTimeout(() => this.hideSnackBar(), durationMs);
@@ -87,6 +89,7 @@ export class ShortMessageCenter implements ShortMessages {
   }
 
   showToast(text: string, style: ToastStyle = DEFAULT_TOAST_STYLE): void {
+    requestMessageHost();
     this.clock.clearTimeout(this.toastTimer);
     this.current.next({ ...this.state, toast: { id: this.nextId++, text, style } });
     this.toastTimer = this.clock.setTimeout(() => this.cancelToast(), TOAST_SHORT_MS);

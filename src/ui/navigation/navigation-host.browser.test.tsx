@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -6,15 +5,7 @@ import { MemoryBackButton } from '../../platform/back-button';
 import { NavigationHost } from './navigation-host';
 import { NavigationStack } from './navigation-stack';
 import { useNavigator } from './navigator-context';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
+import { Counter } from '../testing/counter';
 
 function AnswerDialog() {
   const navigator = useNavigator();

@@ -1,4 +1,5 @@
-import { IconButton, useTheme } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../../assets/asset-paths';
 import { SvgImage } from '../../../assets/svg-image';
 import { RemoteImage } from '../../../ui/components/remote-image';

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { AppGlobals } from '../../../data/storage/app-globals';
 import { AppColors, configColor } from '../../../ui/colors/app-colors';
 import { configCornerRadius } from '../../../ui/styles/config-corner-radius';

@@ -3,10 +3,10 @@ import { UserInfoLoader } from '../../data/loaders/user-info-loader';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { UserStore } from '../../data/storage/user-store';
 import { configColor } from '../../ui/colors/app-colors';
-import type { DashboardPageSources } from './dashboard-page-state';
+import type { DashboardPageDependencies } from './dashboard-page-state';
 
 /** The real loader, token stream and user store. */
-export function dashboardPageSources(): DashboardPageSources {
+export function dashboardPageDependencies(): DashboardPageDependencies {
   return {
     createUserInfoLoader: () => new UserInfoLoader(),
     isCompleted: (state) => state.status === Status.COMPLETED,

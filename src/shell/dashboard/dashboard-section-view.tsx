@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
 import { CaretRight } from '@phosphor-icons/react';
 import { Fragment } from 'react';
 import type { DashboardSection } from '../../data/records/app-config';

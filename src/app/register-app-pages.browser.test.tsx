@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { FeaturePages } from '../ui/feature-pages';
+import { showScreen } from '../ui/testing/show-screen';
+import { registerAppPages } from './register-app-pages';
+
+describe('registerAppPages', () => {
+  it.each<[string, () => ReactNode, string]>([
+    ['profileData', () => FeaturePages.profileData(true), 'Twoje dane'],
+    ['receipts', () => FeaturePages.receipts(), 'Paragony'],
+    ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
+    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
+    ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
+    ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
+    ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
+    ['messageDetails', () => FeaturePages.messageDetails(5), 'Wiadomość 5'],
+    ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
+  ])('registers %s for the other areas to open', async (_name, open, text) => {
+    registerAppPages();
+    await showScreen(<>{open()}</>, { config: { navbar_title_visible: 1 } });
+    await expect.element(page.getByText(text).first()).toBeVisible();
+  });
+
+  it.each<[string, () => ReactNode]>([
+    ['cartButton', () => FeaturePages.cartButton()],
+    ['favouriteBranchHint', () => FeaturePages.favouriteBranchHint('dokonać rezerwacji')],
+  ])('registers the component %s', async (_name, draw) => {
+    registerAppPages();
+    await showScreen(<div data-host>{draw()}</div>);
+    await expect.poll(() => document.querySelector('[data-host]')).not.toBeNull();
+  });
+});
