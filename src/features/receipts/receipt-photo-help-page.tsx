@@ -36,13 +36,17 @@ const ROW_GAP = 32;
 const CAPTION_GAP = 12;
 const BLUR_DEVIATION = 2;
 const SIDE_SPACE = 24;
+/** The picture keeps clear of the card's edges by this share of its side. */
+const IMAGE_INSET_SHARE = 0.12;
 
 function RuleTileView({ tile }: { tile: RuleTile }) {
   return (
     <Box data-rule-tile sx={{ width: `${TILE_WIDTH_SHARE * 100}vw` }}>
       <SectionCard.FromConfig>
         <Box sx={{ position: 'relative', aspectRatio: '1' }}>
-          <SvgImage path={tile.asset} />
+          <Box sx={{ position: 'absolute', inset: `${IMAGE_INSET_SHARE * 100}%` }}>
+            <SvgImage path={tile.asset} />
+          </Box>
           {tile.blurred && (
             <Box
               data-blurred
