@@ -18,6 +18,8 @@ const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist-bench/app');
 const floorDir = join(root, 'dist-bench/floor');
+const linkifyDir = join(root, 'dist-bench/linkify');
+const LINKIFY_RUNS = 20;
 
 interface Sample {
   firstFrameMs: number;
@@ -105,6 +107,19 @@ async function measure(
   };
 }
 
+/** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
+async function measureLinkify(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(origin);
+  await page.waitForFunction(() => 'linkifyBench' in window);
+  const result = await page.evaluate((runs) => window.linkifyBench(runs), LINKIFY_RUNS);
+  await context.close();
+  return result;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -138,22 +153,29 @@ async function filesBelow(dir: string): Promise<string[]> {
   return files;
 }
 
+/** One of the benchmark's own pages, built without the app's configuration. */
+function buildBenchPage(name: string, outDir: string) {
+  return build({
+    root: join(root, 'bench', name),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 async function main() {
   process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PLATFORM_PORT}/id/`;
   process.env.VITE_CLIENT_KEY = CLIENT_KEY;
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({
-    root: join(root, 'bench/floor'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBenchPage('floor', floorDir);
+  await buildBenchPage('linkify', linkifyDir);
 
   const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
   const platformOrigin = new URL(platform.url).origin;
   const app = await serveStatic(appDir);
   const floor = await serveStatic(floorDir);
+  const linkify = await serveStatic(linkifyDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const appSamples: Sample[] = [];
@@ -186,6 +208,7 @@ async function main() {
     const requestCounts: Record<string, number> = {};
     for (const path of appSamples[0]!.platformRequests) requestCounts[path] = (requestCounts[path] ?? 0) + 1;
 
+    const linkified = await measureLinkify(browser, linkify.origin);
     const results = {
       cpu: cpus()[0]?.model ?? 'unknown',
       runs: RUNS,
@@ -198,6 +221,13 @@ async function main() {
         beforeHomeCss: await compressedSizes(startupFiles.filter((f) => f.endsWith('.css'))),
         wholeBuild: await compressedSizes(await filesBelow(appDir)),
         startupRequests: requestCounts,
+        linkifiedText: {
+          textBytes: linkified.textBytes,
+          linkifyMs: summary(linkified.linkifyMs),
+          sanitizeMs: summary(linkified.sanitizeMs),
+          renderMs: summary(linkified.renderMs),
+          repeatMs: summary(linkified.repeatMs),
+        },
       },
       floor: {
         firstFrameMs: summary(floorSamples.map((s) => s.firstFrameMs)),
@@ -212,6 +242,7 @@ async function main() {
     await browser.close();
     app.server.close();
     floor.server.close();
+    linkify.server.close();
     await platform.close();
   }
 }
@@ -226,6 +257,13 @@ type Results = {
     beforeHomeCss: { gzip: number; brotli: number };
     wholeBuild: { gzip: number; brotli: number };
     startupRequests: Record<string, number>;
+    linkifiedText: {
+      textBytes: number;
+      linkifyMs: ReturnType<typeof summary>;
+      sanitizeMs: ReturnType<typeof summary>;
+      renderMs: ReturnType<typeof summary>;
+      repeatMs: ReturnType<typeof summary>;
+    };
   };
   floor: {
     firstFrameMs: ReturnType<typeof summary>;
@@ -238,6 +276,8 @@ type Results = {
 function printTable({ cpu, app, floor }: Results) {
   const ms = (s: ReturnType<typeof summary>) =>
     `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+  const fine = (s: ReturnType<typeof summary>) =>
+    `${s.median.toFixed(1)} ms (${s.min.toFixed(1)}-${s.max.toFixed(1)})`;
   const mb = (s: ReturnType<typeof summary>) =>
     `${(s.median / 1e6).toFixed(1)} MB (${(s.min / 1e6).toFixed(1)}-${(s.max / 1e6).toFixed(1)})`;
   const kb = (size: { gzip: number; brotli: number }) =>
@@ -258,6 +298,14 @@ function printTable({ cpu, app, floor }: Results) {
     'JS before home': sized(app.beforeHomeJs, floor.js),
     'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
     'whole build': sized(app.wholeBuild, floor.wholeBuild),
+    [`LinkifiedText ${(app.linkifiedText.textBytes / 1024).toFixed(0)} KB, 200 links: first render`]: {
+      app: fine(app.linkifiedText.renderMs),
+      floor: '-',
+      ratio: '-',
+    },
+    '  of which linking': { app: fine(app.linkifiedText.linkifyMs), floor: '-', ratio: '-' },
+    '  of which sanitising': { app: fine(app.linkifiedText.sanitizeMs), floor: '-', ratio: '-' },
+    'LinkifiedText, the same text again': { app: fine(app.linkifiedText.repeatMs), floor: '-', ratio: '-' },
   });
   console.log('Platform requests during start-up (path: count):');
   console.table(app.startupRequests);

@@ -15,6 +15,9 @@ import { loadFontFamily } from '../../src/shell/load-font-family';
 import { AppColors } from '../../src/ui/colors/app-colors';
 import { parseConfigColor } from '../../src/ui/colors/parse-config-color';
 import { ActionButton } from '../../src/ui/components/action-button';
+import { AutoSizeGroup, AutoSizeText } from '../../src/ui/components/auto-size-text';
+import { CodeBarcode } from '../../src/ui/components/code-barcode';
+import { ModalBottomSheet } from '../../src/ui/components/modal-bottom-sheet';
 import { AppDialog, DialogTitle } from '../../src/ui/components/app-dialog';
 import { DashedLine } from '../../src/ui/components/dashed-line';
 import { EmptyState } from '../../src/ui/components/empty-state';
@@ -25,14 +28,18 @@ import { PriceChip } from '../../src/ui/components/price-chip';
 import { SectionCard } from '../../src/ui/components/section-card';
 import { Separator } from '../../src/ui/components/separator';
 import { SplitHeading } from '../../src/ui/components/styled-text';
+import { shortMessages } from '../../src/ui/messages/short-messages';
+import { ShortMessageSlot } from '../../src/ui/messages/short-message-slot';
 import { NavigationHost } from '../../src/ui/navigation/navigation-host';
 import { NavigationStack } from '../../src/ui/navigation/navigation-stack';
 import { useNavigator } from '../../src/ui/navigation/navigator-context';
+import { dialogPickers } from '../../src/ui/pickers/date-time-pickers';
 import { SignInPrompt } from '../../src/ui/signed-in/sign-in-prompt';
 import { formInputDecoration } from '../../src/ui/styles/form-input-decoration';
 import { buttonTextStyle, formTextStyle, headerTextStyle } from '../../src/ui/styles/text-styles';
 import { TopBar } from '../../src/ui/top-bar/top-bar';
 import { pageTitleStyle } from '../../src/ui/styles/text-styles';
+import { formatFormDate } from '../../src/ui/utils/form-dates';
 
 AppGlobals.config = AppConfig.fromJson({
   color_1: '#E5484D',
@@ -191,6 +198,7 @@ function Gallery() {
           color={AppColors.color2}
         />
       </Section>
+      <SharedKit />
       <GalleryHeaderDelegate
         expandedHeight={240}
         sheetHeight={17}
@@ -206,9 +214,79 @@ function Gallery() {
   );
 }
 
+const receiptTexts = new AutoSizeGroup();
+
+function SharedKit() {
+  const navigator = useNavigator();
+  const [birthDate, setBirthDate] = useState('');
+  const pickBirthDate = async () => {
+    const today = new Date();
+    const day = await dialogPickers(navigator).pickDate({
+      initial: today,
+      first: new Date(1900, 0, 1),
+      last: today,
+    });
+    if (day) setBirthDate(formatFormDate(day));
+  };
+  return (
+    <Section title="Komunikaty, kody i arkusze">
+      <div style={{ height: 85, marginBottom: 16 }}>
+        <CodeBarcode code="5901234123457" barHeight={64} fit="fill" />
+      </div>
+      <div style={{ width: 220, marginBottom: 16 }}>
+        <AutoSizeText
+          text="Brak daty zakupu"
+          style={{ fontSize: 16 }}
+          minFontSize={12}
+          group={receiptTexts}
+        />
+        <AutoSizeText
+          text="Brak numeru NIP sprzedawcy na paragonie"
+          style={{ fontSize: 16 }}
+          minFontSize={12}
+          group={receiptTexts}
+        />
+      </div>
+      <InputField
+        value={birthDate}
+        onChange={setBirthDate}
+        onTap={() => void pickBirthDate()}
+        decoration={formInputDecoration({ label: 'Data urodzenia', required: true })}
+        style={formTextStyle(theme.palette.primary.main)}
+      />
+      <div style={{ display: 'grid', gap: 8, marginTop: 16 }}>
+        <ActionButton
+          onPressed={() => shortMessages.showSnackBar('Uzupełnij dane.')}
+          label={label('Komunikat')}
+          color={AppColors.color2}
+        />
+        <ActionButton
+          onPressed={() => shortMessages.showToast('Oznaczono jako ulubiony')}
+          label={label('Toast')}
+          color={AppColors.color2}
+        />
+        <ActionButton
+          onPressed={() =>
+            void navigator.showDialog(
+              <ModalBottomSheet closesOnTapOutside={false} cornerRadius={16}>
+                <div style={{ padding: 16, textAlign: 'center', ...headerTextStyle() }}>
+                  Czy na pewno chcesz wysłać to zdjęcie?
+                </div>
+              </ModalBottomSheet>,
+            )
+          }
+          label={label('Arkusz')}
+          color={AppColors.color1}
+        />
+      </div>
+    </Section>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
     <NavigationHost stack={new NavigationStack(<Gallery />)} />
+    <ShortMessageSlot />
   </ThemeProvider>,
 );

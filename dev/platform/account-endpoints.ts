@@ -156,9 +156,10 @@ function deleteAccount(context: EndpointContext): Json {
   return seeded(context, 'user-delete-account');
 }
 
+/** Every coupon of the venue; a code ("ean") belongs only to a coupon the customer ordered. */
 function couponsList(context: EndpointContext): Json {
   optionalText(context.body, 'token');
-  return seeded(context, 'coupons-list');
+  return (seeded(context, 'coupons-list') as JsonMap[]).map(({ ean: _code, ...coupon }) => coupon);
 }
 
 function couponDetails(context: EndpointContext): Json {

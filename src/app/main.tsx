@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { AuthenticationScope } from '../features/account/authentication-scope';
 import { RootApp } from '../shell/root-app';
 import { VenueConstants } from '../ui/venue-constants';
 import { installPorts } from './install-ports';
@@ -13,7 +14,7 @@ if (settings.ok) {
   registerAppPages();
   root.render(
     <VenueConstants value={settings.constants}>
-      <RootApp />
+      <RootApp scope={AuthenticationScope} />
     </VenueConstants>,
   );
 } else {

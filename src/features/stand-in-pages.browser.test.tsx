@@ -1,16 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { ModuleEntry, ModuleTranslation } from '../data/records/app-config';
+import { AppConfig, ModuleEntry, ModuleTranslation } from '../data/records/app-config';
+import { AppGlobals } from '../data/storage/app-globals';
+import { devicePlatform } from '../platform/device-platform';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { buildModulePage, clearModulePages, registerModulePages } from '../shell/modules/build-module-page';
 import { ModulePageScreen } from '../shell/modules/module-page-screen';
+import { NavigationHost, NavigationStack } from '../ui/navigation';
 import { SIGN_IN_BUTTON } from '../ui/signed-in/sign-in-prompt';
 import { showPage } from '../ui/testing/show-page';
+import { VenueConstants, type VenueConstantsValue } from '../ui/venue-constants';
 import { SignInRequiredPage } from './account/sign-in-required-page';
 import { buildFacebookModulePage, OPEN_FACEBOOK_LABEL } from './content/facebook-module-page';
 import { COUPON_NO_ACCESS_TEXT, CouponNoAccessPage } from './loyalty/coupon-no-access-page';
 import { CustomerCardModulePage } from './loyalty/customer-card-module-page';
+
+const VENUE: VenueConstantsValue = {
+  appName: 'Kawiarnia',
+  appSlug: 'kawiarnia',
+  clientKey: '0123456789abcdef0123456789abcdef',
+  apiBaseUrl: 'https://api.example/',
+  makerWebsiteUrl: 'https://maker.example',
+  extras: { paymentMerchantId: '' },
+};
 
 const entry = (idModule: number) =>
   new ModuleEntry({
@@ -46,10 +59,18 @@ describe('stand-in pages', () => {
   });
 
   it('swaps the sign-in-required page for the sign-in page', async () => {
-    const { stack } = await showPage(<p>start</p>, { navbar_title_visible: 1 });
+    AppGlobals.config = AppConfig.fromJson({ navbar_title_visible: 1 });
+    devicePlatform.set(() => 'web');
+    const stack = new NavigationStack(<p>start</p>);
+    // The sign-in page names the venue, so the venue constants stand above the navigator.
+    await render(
+      <VenueConstants value={VENUE}>
+        <NavigationHost stack={stack} browserHistory={false} />
+      </VenueConstants>,
+    );
     void stack.push(<SignInRequiredPage />);
     await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
-    await expect.element(page.getByText('Logowanie').first()).toBeVisible();
+    await expect.element(page.getByText('Witaj w aplikacji')).toBeVisible();
     expect(stack.depth).toBe(1);
   });
 

@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { AssetPaths } from '../assets/asset-paths';
 
 const URL_PATTERN = String.raw`\b(?<![@.,%&#-])(?<protocol>\w{2,10}:\/\/)?((?:\w|\&\#\d{1,5};)[.-]?)+(\.([a-z]{2,15})|((protocol)(?:\:\d{1,6})|(?!)))\b(?![@])(\/)?(?:([\w\d\?\-=#:%@&.;])+(?:\/(?:([\w\d\?\-=#:%@&;.])+))*)?(?<![.,?!-])`;
@@ -39,13 +38,11 @@ export interface AppResourcesValue {
 }
 
 const RESOURCES: AppResourcesValue = { assetPaths: AssetPaths, linkPatterns: LinkPatterns };
-const AppResourcesContext = createContext<AppResourcesValue>(RESOURCES);
 
-/** Offers the fixed asset paths and link patterns to every screen. */
-export function AppResources({ children }: { children: ReactNode }) {
-  return <AppResourcesContext.Provider value={RESOURCES}>{children}</AppResourcesContext.Provider>;
-}
-
+/**
+ * The fixed asset paths and link patterns. They are the same for every screen, so no provider stands in
+ * the tree (and the start-up does not load the patterns).
+ */
 export function useAppResources(): AppResourcesValue {
-  return useContext(AppResourcesContext);
+  return RESOURCES;
 }

@@ -13,7 +13,6 @@ import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
 import { useVenueConstants } from '../ui/venue-constants';
 import { buildAppTheme } from './app-theme';
-import { AppResources } from './app-resources';
 import { BLUE_SWATCH, type ColorSwatch } from './color-swatch';
 import { DEFAULT_FONT_FAMILY, type FontFamily } from './font-family';
 import { loadFontFamily } from './load-font-family';
@@ -28,10 +27,13 @@ interface RootAppProps {
   firstPage?: (callbacks: ThemeCallbacks) => ReactNode;
   backButton?: BackButton;
   statusBar?: SystemStatusBar;
+  /** Offers app-wide models to every page; the composition root gives the account feature's. */
+  scope?: ComponentType<{ children: ReactNode }>;
 }
 
 const Splash: ComponentType<ThemeCallbacks> = SplashScreen;
 const splashPage = (callbacks: ThemeCallbacks) => <Splash {...callbacks} />;
+const NoScope = ({ children }: { children: ReactNode }) => children;
 
 /**
  * The root of the app: the theme from the configured swatch, font and accent colour, and one navigator
@@ -41,6 +43,7 @@ export function RootApp({
   firstPage = splashPage,
   backButton = backButtonPort.get(),
   statusBar = statusBarPort.get(),
+  scope: Scope = NoScope,
 }: RootAppProps) {
   const { appName } = useVenueConstants();
   const [primarySwatch, setPrimarySwatch] = useState<ColorSwatch>(BLUE_SWATCH);
@@ -76,14 +79,14 @@ export function RootApp({
   }, [fontFamily]);
 
   return (
-    <AppResources>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
+        <Scope>
           <NavigationHost stack={stack} backButton={backButton} />
-        </ErrorBoundary>
-        <ShortMessageSlot />
-      </ThemeProvider>
-    </AppResources>
+        </Scope>
+      </ErrorBoundary>
+      <ShortMessageSlot />
+    </ThemeProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { registerModulePages } from '../../shell/modules/build-module-page';
 import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
-import { lazyExport } from '../../ui/lazy-component';
+import { lazyComponent, lazyExport } from '../../ui/lazy-component';
 import { buildFacebookModulePage } from './facebook-module-page';
-import { LinkifiedText } from './linkified-text';
+import { LinkifiedTextFallback } from './linkified-text-fallback';
 
 const ExhibitCategoriesPage = lazyExport(() => import('./exhibit-categories-page'), 'ExhibitCategoriesPage');
 const ExhibitDetailsPage = lazyExport(() => import('./exhibit-details-page'), 'ExhibitDetailsPage');
@@ -16,6 +16,11 @@ const NewsletterReaderPage = lazyExport(() => import('./newsletter-reader-page')
 const NewslettersPage = lazyExport(() => import('./newsletters-page'), 'NewslettersPage');
 const NotificationsPage = lazyExport(() => import('./notifications-page'), 'NotificationsPage');
 const SubPagesPage = lazyExport(() => import('./sub-pages-page'), 'SubPagesPage');
+// Dashboard tiles draw it: its code (and the sanitiser's) stays out of the start-up chunks.
+const LinkifiedText = lazyComponent(
+  () => import('./linkified-text').then((m) => m.LinkifiedText),
+  LinkifiedTextFallback,
+);
 const TagSubscriptionsPage = lazyExport(() => import('./tag-subscriptions-page'), 'TagSubscriptionsPage');
 
 /** The news, messages, sub-page and exhibit pages the shell and other features open. */

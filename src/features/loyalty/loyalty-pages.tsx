@@ -2,6 +2,7 @@ import { registerModulePages } from '../../shell/modules/build-module-page';
 import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
+import { COUPONS_MODULE_ID, CouponsModulePage } from './coupons-module-page';
 import { CustomerCardModulePage } from './customer-card-module-page';
 import { StatusIcon } from './status-icon';
 
@@ -15,15 +16,14 @@ const PointsHistoryPage = lazyExport(() => import('./points-history-page'), 'Poi
 export function registerLoyaltyPages(): void {
   registerFeaturePages({
     couponNoAccess: () => <CouponNoAccessPage />,
-    couponDetails: (couponId, cardNumber) => (
-      <CouponDetailsPage couponId={couponId} cardNumber={cardNumber} />
-    ),
+    couponDetails: (couponId, ean) => <CouponDetailsPage couponId={couponId} ean={ean} />,
     coupons: (ordered) => <CouponsPage ordered={ordered} />,
     customerCard: (topBar) => <CustomerCardPage topBar={topBar} />,
     pointsHistory: () => <PointsHistoryPage />,
     statusIcon: (tierId, size) => <StatusIcon tierId={tierId} size={size} />,
   });
   registerModulePages({
+    [COUPONS_MODULE_ID]: (entry, options) => new CouponsModulePage(entry, options),
     [ModuleId.customerCard]: (entry, options) => new CustomerCardModulePage(entry, options),
   });
 }

@@ -1,6 +1,52 @@
-import { StandInBody } from '../stand-in-page';
+import { PromoProductsLoader } from '../../data/loaders/promo-products-loader';
+import { ListOrEmpty } from '../../ui/components/empty-state';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
+import { useObservable } from '../../ui/use-observable';
+import { FloatingCartButton } from './cart-button';
+import { useStartedScreenState } from './use-started-screen-state';
+import { SHORT_CELL_RATIO, ShopGrid, ShopGridCell } from './product-grid';
+import { ProductTile } from './product-tile';
+import { PromoProductsPageState } from './promo-products-page-state';
+import { ShopProgress } from './shop-loading-views';
 
-/** Stand-in until the shop feature brings its own. */
+const GRID_BOTTOM_ROOM = 88;
+
+function promoProducts(): PromoProductsPageState {
+  return new PromoProductsPageState({ createLoader: () => new PromoProductsLoader() });
+}
+
+/** The promotion products (the body of module 17). */
 export function PromoProductsPage() {
-  return <StandInBody text={'Promocje'} />;
+  const state = useStartedScreenState(promoProducts);
+  return <PromoProductsView state={state} />;
+}
+
+export function PromoProductsView({ state }: { state: PromoProductsPageState }) {
+  useObservable(state.changes, undefined);
+  const products = state.products;
+  return (
+    <div
+      data-promo-products
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {products === undefined ? (
+        <ShopProgress />
+      ) : (
+        <ListOrEmpty items={products}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh onRefresh={() => state.refresh()}>
+              <ShopGrid bottomMargin={GRID_BOTTOM_ROOM}>
+                {products.map((product, index) => (
+                  <ShopGridCell key={product.productId ?? index} cellRatio={SHORT_CELL_RATIO}>
+                    <ProductTile product={product} />
+                  </ShopGridCell>
+                ))}
+              </ShopGrid>
+            </PullToRefresh>
+          </div>
+          <FloatingCartButton />
+        </ListOrEmpty>
+      )}
+    </div>
+  );
 }

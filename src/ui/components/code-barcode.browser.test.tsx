@@ -39,3 +39,20 @@ describe('CodeBarcode', () => {
     expect([box.width, box.height]).toEqual([300, 85]);
   });
 });
+
+describe('CodeBarcode scaled to the width', () => {
+  afterEach(() => cleanup());
+
+  it.each([
+    ['5901234123457', true],
+    ['590123412345', false],
+  ])('%s takes height only with bars', async (code, tall) => {
+    await render(
+      <div style={{ width: 300 }}>
+        <CodeBarcode code={code} barHeight={100} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(svg().dataset.barcode).not.toBe('pending'));
+    await expect.poll(() => svg().getBoundingClientRect().height > 0).toBe(tall);
+  });
+});

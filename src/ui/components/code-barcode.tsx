@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugPrint } from '../../data/transport/debug-log';
 import { barcodeSymbology, isDrawableUnder } from '../utils/barcode-symbology';
 
@@ -31,6 +31,8 @@ export function CodeBarcode({
   style,
 }: CodeBarcodeProps) {
   const svg = useRef<SVGSVGElement>(null);
+  // Until its bars are there a barcode scaled to the width takes no height (an empty SVG would be 150 high).
+  const [drawnCode, setDrawnCode] = useState<string>();
   const invalid = useRef(onInvalid);
   useEffect(() => {
     invalid.current = onInvalid;
@@ -71,6 +73,7 @@ export function CodeBarcode({
       element.setAttribute('viewBox', drawn.getAttribute('viewBox') ?? '');
       element.replaceChildren(...drawn.childNodes);
       element.dataset.barcode = symbology;
+      setDrawnCode(code);
     });
     return () => {
       current = false;
@@ -83,7 +86,12 @@ export function CodeBarcode({
       role="img"
       aria-label={code}
       preserveAspectRatio={fit === 'fill' ? 'none' : 'xMidYMid meet'}
-      style={{ display: 'block', width: '100%', height: fit === 'fill' ? '100%' : 'auto', ...style }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: fit === 'fill' ? '100%' : drawnCode === code ? 'auto' : 0,
+        ...style,
+      }}
     />
   );
 }

@@ -1,0 +1,80 @@
+// Renders a long linkified text again and again; the benchmark reads the time of each render.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { linkifyHtml } from '../../src/features/content/linkify-html';
+import { LinkifiedText } from '../../src/features/content/linkified-text';
+import { sanitizeContentHtml } from '../../src/features/content/sanitize-content-html';
+import { LinkPatterns } from '../../src/shell/app-resources';
+
+const LINKS = 200;
+const TEXT_COLOR = 0xff2b2b2b;
+
+/** About 20 KB of paragraphs, 200 links among them: web, phone and e-mail addresses in turn. */
+function longText(round: number): string {
+  const paragraphs: string[] = [];
+  for (let index = 0; index < LINKS; index++) {
+    const link = [
+      `lokal${index}.example.com/menu`,
+      `600${String(1_000_000 + index).slice(1)}`,
+      `kawiarnia${index}@example.com`,
+    ][index % 3];
+    paragraphs.push(
+      `<p>Wydanie ${round}, wpis ${index}: nowe smaki sezonu i spotkania z palarzem, więcej: ${link}.</p>`,
+    );
+  }
+  return paragraphs.join('\n');
+}
+
+export interface LinkifyFigures {
+  textBytes: number;
+  /** Finding the links and writing the anchors. */
+  linkifyMs: number[];
+  /** Sanitising the linked HTML. */
+  sanitizeMs: number[];
+  /** The whole render of a new text, committed to the page (the two steps above included). */
+  renderMs: number[];
+  /** A render of the same text again, as a parent redraws: memoised. */
+  repeatMs: number[];
+}
+
+declare global {
+  interface Window {
+    linkifyBench(runs: number): Promise<LinkifyFigures>;
+  }
+}
+
+window.linkifyBench = async (runs) => {
+  const root = createRoot(document.getElementById('root')!);
+  const figures: LinkifyFigures = {
+    textBytes: 0,
+    linkifyMs: [],
+    sanitizeMs: [],
+    renderMs: [],
+    repeatMs: [],
+  };
+  // One warm-up render loads and compiles everything once.
+  for (let round = 0; round <= runs; round++) {
+    const text = longText(round);
+    figures.textBytes = new TextEncoder().encode(text).length;
+    const steps = performance.now();
+    const html = linkifyHtml(text, LinkPatterns);
+    const linked = performance.now();
+    sanitizeContentHtml(html);
+    const sanitized = performance.now();
+    await new Promise((done) => setTimeout(done, 0));
+    const start = performance.now();
+    flushSync(() => root.render(<LinkifiedText text={text} fontSize={16} color={TEXT_COLOR} />));
+    const committed = performance.now();
+    flushSync(() => root.render(<LinkifiedText text={text} fontSize={16} color={TEXT_COLOR} />));
+    const repeated = performance.now();
+    if (round > 0) {
+      figures.repeatMs.push(repeated - committed);
+      figures.linkifyMs.push(linked - steps);
+      figures.sanitizeMs.push(sanitized - linked);
+      figures.renderMs.push(committed - start);
+    }
+    await new Promise((done) => setTimeout(done, 0));
+  }
+  root.unmount();
+  return figures;
+};

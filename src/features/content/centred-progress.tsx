@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** The progress indicator in the middle of the space a screen's content will take. */
+export function CentredProgress() {
+  return (
+    <Box
+      data-progress
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, height: '100%' }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, type ReactNode } from 'react';
+import { Icon, type Map as LeafletMapHandle } from 'leaflet';
+import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
+import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import type { MapTileSource } from '../../platform/map-tiles';
+import type { MapPosition } from '../../ui/feature-pages';
+
+export type { LeafletMapHandle, MapTileSource };
+
+/** The map's standard marker, anchored at its bottom centre. */
+export const defaultMarkerIcon = new Icon({
+  iconUrl: markerIconUrl,
+  iconRetinaUrl: markerIconRetinaUrl,
+  shadowUrl: markerShadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+function MapCreated({ onCreated }: { onCreated: (map: LeafletMapHandle) => void }) {
+  const map = useMap();
+  useEffect(() => onCreated(map), [map, onCreated]);
+  return null;
+}
+
+interface LeafletMapProps {
+  center: MapPosition;
+  zoom: number;
+  tiles: MapTileSource;
+  /** Called once with the map when it has been created. */
+  onCreated?: (map: LeafletMapHandle) => void;
+  children?: ReactNode;
+}
+
+/**
+ * A map filling its box: drag, pinch, wheel and double-tap zoom, the zoom buttons and the tile credit.
+ * The camera starts at `center` and `zoom`; later changes of either do not move it.
+ */
+export function LeafletMap({ center, zoom, tiles, onCreated, children }: LeafletMapProps) {
+  return (
+    <MapContainer
+      center={[center.latitude, center.longitude]}
+      zoom={zoom}
+      zoomControl
+      attributionControl={false}
+      // The app's font, not the map library's own.
+      style={{ width: '100%', height: '100%', fontFamily: 'inherit' }}
+    >
+      {onCreated && <MapCreated onCreated={onCreated} />}
+      {/* Plain text without links: a link there would replace the app in its own window. */}
+      <AttributionControl prefix={false} />
+      <TileLayer
+        url={tiles.urlTemplate}
+        maxZoom={tiles.maxZoom}
+        attribution={escapeHtml(tiles.attribution)}
+      />
+      {children}
+    </MapContainer>
+  );
+}
