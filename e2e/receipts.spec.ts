@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, signInAsDemoCustomer, test } from './fixtures';
+import { DEMO_CUSTOMER, expect, signInAsDemoCustomer, test } from './fixtures';
 
 const UPLOAD_PATH = '/token/:token/receipt/image/upload';
 const SUCCESS = 'Zdjęcie zostało pomyślnie wysłane.';
@@ -67,21 +67,34 @@ test.describe('receipt scanning', () => {
     await platform.settings({ menuPosition: 0, onboarding: false });
   });
 
-  test('a guest sees only the sign-in prompt, and still does after leaving the sign-in screen', async ({
+  test('a guest sees only the sign-in prompt until signing in, then the buttons without reopening', async ({
     page,
     platform,
   }) => {
     await page.goto('/module/32');
-    await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+    const prompt = page.getByRole('button', { name: 'Zaloguj się' });
+    await expect(prompt).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toHaveCount(0);
     await screenshot(page, 'receipts-guest.png');
     const below = await pages(page).count();
-    await page.getByRole('button', { name: 'Zaloguj się' }).click();
+
+    // Back from the sign-in screen without signing in: still the prompt.
+    await prompt.click();
     await expect(pages(page)).toHaveCount(below + 1);
     await pressBack(page);
     await expect(pages(page)).toHaveCount(below);
-    await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toHaveCount(0);
+    await expect(prompt).toBeVisible();
+
+    await prompt.click();
+    await page.getByLabel('E-mail').fill(DEMO_CUSTOMER.email);
+    await page.locator('input[name="password"]').fill(DEMO_CUSTOMER.password);
+    await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
+    await expect(pages(page)).toHaveCount(below);
+    await expect(page.getByRole('button', { name: 'Skanuj paragon' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pomoc' })).toBeVisible();
+    expect(await platform.bodiesSentTo('/auth/login/email')).toEqual([
+      { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password },
+    ]);
     expect(await platform.bodiesSentTo(UPLOAD_PATH)).toEqual([]);
   });
 

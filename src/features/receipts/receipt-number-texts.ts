@@ -1,8 +1,9 @@
+import { formatMoneyFixed, parseMoney } from '../../data/money/money';
+
 /** Shown in place of a number the platform did not send as one. */
 export const NO_NUMBER_TEXT = '-';
 
-const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-const HALF_DIGIT = 5;
+const SUM_DECIMALS = 2;
 
 /** An item's quantity, a decimal integer. */
 export function quantityText(quantity: number | undefined): string {
@@ -16,19 +17,8 @@ export function itemPriceText(price: number | undefined): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/**
- * A receipt's sum with exactly two decimals ("12.5" → "12.50", "7" → "7.00"), rounded half away from zero
- * on the decimal digits themselves, so no binary fraction shifts a cent.
- */
+/** A receipt's sum with exactly two decimals: "12.5" → "12.50", "7" → "7.00"; "-" for a text that is no number. */
 export function sumText(price: string | undefined): string {
-  const match = PLAIN_DECIMAL.exec(price?.trim() ?? '');
-  if (!match) return NO_NUMBER_TEXT;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  if (whole === '' && fraction === '') return NO_NUMBER_TEXT;
-  const digits = `${fraction}000`;
-  let cents = BigInt(`${whole || '0'}${digits.slice(0, 2)}`);
-  if (Number(digits[2]) >= HALF_DIGIT) cents += 1n;
-  const units = (cents / 100n).toString();
-  const rest = (cents % 100n).toString().padStart(2, '0');
-  return `${sign === '-' && cents !== 0n ? '-' : ''}${units}.${rest}`;
+  const amount = parseMoney(price);
+  return amount === undefined ? NO_NUMBER_TEXT : formatMoneyFixed(amount, SUM_DECIMALS);
 }

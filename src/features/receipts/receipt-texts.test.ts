@@ -19,6 +19,7 @@ describe('receipt number texts', () => {
     [' 9.999 ', '10.00'],
     ['null', '-'],
     ['12,50', '-'],
+    ['1e2', '100.00'],
     ['', '-'],
     [undefined, '-'],
   ])('the sum %j is written %j', (price, text) => {
