@@ -43,11 +43,10 @@ function recordUploads(page: Page) {
   return uploads;
 }
 
-async function openCamera(page: Page) {
-  await page.goto('/module/32');
+/** From the entry screen to the live picture of the fake camera. */
+async function startCamera(page: Page) {
   await page.getByRole('button', { name: 'Skanuj paragon' }).click();
   await expect(preview(page)).toBeVisible();
-  // The fake camera's picture is playing under the frame.
   await expect
     .poll(() =>
       page.locator('[data-camera-host] video').evaluate((video: HTMLVideoElement) => video.videoWidth),
@@ -55,10 +54,20 @@ async function openCamera(page: Page) {
     .toBeGreaterThan(0);
 }
 
-async function takeAndSend(page: Page) {
+async function openCamera(page: Page) {
+  await page.goto('/module/32');
+  await startCamera(page);
+}
+
+/** "Wyślij" under the live picture: the photo shows with the confirmation sheet over it. */
+async function takePhoto(page: Page) {
   await preview(page).getByRole('button', { name: 'Wyślij' }).click();
   await expect(sheet(page).getByText(QUESTION)).toBeVisible();
   await expect(page.locator('[data-taken-photo]')).toBeVisible();
+}
+
+async function takeAndSend(page: Page) {
+  await takePhoto(page);
   await sheet(page).getByRole('button', { name: 'Wyślij' }).click();
 }
 
@@ -113,18 +122,10 @@ test.describe('receipt scanning', () => {
     await pressBack(page);
     await expect(page.getByText('Pamiętaj!')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Skanuj paragon' }).click();
-    await expect(preview(page)).toBeVisible();
-    await expect
-      .poll(() =>
-        page.locator('[data-camera-host] video').evaluate((video: HTMLVideoElement) => video.videoWidth),
-      )
-      .toBeGreaterThan(0);
+    await startCamera(page);
     await screenshot(page, 'receipts-camera.png');
 
-    await preview(page).getByRole('button', { name: 'Wyślij' }).click();
-    await expect(sheet(page).getByText(QUESTION)).toBeVisible();
-    await expect(page.locator('[data-taken-photo]')).toBeVisible();
+    await takePhoto(page);
     await screenshot(page, 'receipts-confirm.png');
     await sheet(page).getByRole('button', { name: 'Wyślij' }).click();
 
