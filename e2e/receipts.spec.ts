@@ -160,6 +160,35 @@ test.describe('receipt scanning', () => {
     await expect(dialog).toHaveCount(0);
     await expect(preview(page)).toHaveCount(0);
     await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+
+    // The card menu's "Paragony": the photo waits among the receipts not accepted yet.
+    await page.locator('[data-centre-button="true"][aria-label="Moja karta"]').click();
+    const menu = page.locator('[data-shell-page="current"] [data-card-menu]');
+    await menu.scrollIntoViewIfNeeded();
+    await menu.getByRole('button', { name: 'Paragony' }).click();
+    const list = page.locator('[data-receipts]');
+    await expect(list.locator('[data-receipt-card]')).toHaveCount(4);
+    await screenshot(page, 'receipts-list.png');
+    await list.getByRole('button', { name: 'Niezaliczone' }).click();
+    await expect(list.locator('[data-missing-data]')).toHaveCount(2);
+    await list.getByRole('button', { name: 'Niezaliczone' }).click();
+    await screenshot(page, 'receipts-not-approved.png');
+    expect(await platform.bodiesSentTo('/receipt/user/list')).toEqual([
+      { token, type: '1' },
+      { token, type: '0' },
+    ]);
+
+    await list.getByRole('button', { name: 'Zaliczone', exact: true }).click();
+    await list.locator('[data-receipt-card="R-2026-0071"]').click();
+    const paper = page.locator('[data-receipt-paper]');
+    await expect(paper.getByText('Sprzedawca')).toBeVisible();
+    await expect(paper.getByText('48.50', { exact: true })).toBeVisible();
+    await expect(paper.getByText('Karta')).toBeVisible();
+    await expect(paper.locator('[data-receipt-line]')).toHaveCount(3);
+    expect(await platform.bodiesSentTo('/receipt/user/details')).toEqual([
+      { token, receipt_id: 'R-2026-0071' },
+    ]);
+    await screenshot(page, 'receipts-paper.png');
   });
 
   test('a failed upload says so and goes back to the camera; the next photo gets a new name', async ({

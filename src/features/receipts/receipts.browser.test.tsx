@@ -165,7 +165,6 @@ describe('ReceiptsPage', () => {
     });
     await expect.element(page.getByText('Quillomar Rynek').first()).toBeVisible();
     expect(document.querySelectorAll('[data-receipt-card]')).toHaveLength(4);
-    await page.screenshot({ path: '../../../test-results/receipts-list.png' });
 
     await page.getByRole('button', { name: 'Niezaliczone' }).click();
     await expect.element(page.getByText(MISSING_DATA_LINES[1]).first()).toBeVisible();
@@ -174,7 +173,6 @@ describe('ReceiptsPage', () => {
       text.getAttribute('data-auto-size'),
     );
     expect(new Set(sizes).size).toBe(1);
-    await page.screenshot({ path: '../../../test-results/receipts-not-approved.png' });
     // A card of this tab opens nothing.
     document.querySelector<HTMLElement>('[data-missing-data]')!.click();
     expect(stack.depth).toBe(0);
@@ -185,7 +183,6 @@ describe('ReceiptsPage', () => {
     await expect.element(page.getByText('Karta')).toBeVisible();
     await expect.element(page.getByText('48.50', { exact: true })).toBeVisible();
     await expect.element(page.getByText('2 * 14.5  29.0')).toBeVisible();
-    await page.screenshot({ path: '../../../test-results/receipts-paper.png' });
   });
 });
 
