@@ -7,7 +7,7 @@ import { registerAppPages } from './register-app-pages';
 
 describe('registerAppPages', () => {
   it.each<[string, () => ReactNode, string]>([
-    ['profileData', () => FeaturePages.profileData(true), 'Twoje dane'],
+    ['profileData', () => FeaturePages.profileData(true), 'Profil użytkownika'],
     ['receipts', () => FeaturePages.receipts(), 'Paragony'],
     ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
     ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
