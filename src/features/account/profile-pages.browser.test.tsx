@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, inject } from 'vitest';
 import { MemoryPreferencesBackend, openPreferences, preferences } from '../../platform/preferences';
 import { page } from 'vitest/browser';
+import { NavigationStack } from '../../ui/navigation';
 import { showScreen } from '../../ui/testing/show-screen';
 import { AccountDeletionPage } from './account-deletion-page';
 import { AccountDeletionTexts } from './account-deletion-page-state';
@@ -39,6 +40,21 @@ describe('profile form', () => {
     await expect.element(button(T.save)).toBeVisible();
     expect(document.body.textContent?.includes(T.push)).toBe(shown);
     expect(document.body.textContent?.includes(T.logOut)).toBe(shown);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with closeAfterSave %j, "OK" after a save leaves the page open: %j', async (closeAfterSave, open) => {
+    const stack = new NavigationStack(<p>first page</p>);
+    await showScreen(stack, { customer: { token: await demoToken() }, platform: true });
+    void stack.push(<ProfileDataScreen closeAfterSave={closeAfterSave} />);
+    await expect.element(page.getByLabelText(T.firstName)).toHaveValue('Anna');
+    await button(T.save).click();
+    await expect.element(page.getByText(T.saved)).toBeVisible();
+    await button(T.ok).click();
+    await expect.element(page.getByText(T.saved)).not.toBeInTheDocument();
+    await expect.poll(() => stack.entries.length).toBe(open ? 2 : 1);
   });
 
   it('offers only "Wyloguj się" when the user cannot be fetched, even after the cached user', async () => {
