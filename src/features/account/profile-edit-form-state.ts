@@ -7,10 +7,9 @@ import { PreferenceKeys, preferenceOrDefault } from '../../data/storage/preferen
 import type { PreferencesStore } from '../../platform/preferences';
 import type { ShortMessages } from '../../ui/messages/short-messages';
 import type { DateTimePickers } from '../../ui/pickers/date-time-pickers';
-import { formatFormDate } from '../../ui/utils/form-dates';
 import { FormValue, textController, type TextController } from './form-value';
+import { BirthDateChoice } from './birth-date-choice';
 import { Gender } from './gender';
-import { FIRST_BIRTH_DATE } from './registration-page-state';
 
 export const ProfileEditTexts = {
   title: 'Profil użytkownika',
@@ -76,7 +75,7 @@ export class ProfileEditFormState {
   readonly pushEnabled = new FormValue(false);
   private userLoader: UserLoader | undefined;
   private editLoader: EditLoader | undefined;
-  private pickedBirthDate: Date;
+  private readonly birthDateChoice: BirthDateChoice;
   private filled = false;
   readonly gender = new FormValue<Gender>(Gender.female);
   private readonly store: Promise<Pick<PreferencesStore, 'getBool' | 'getString' | 'getInt' | 'setBool'>>;
@@ -95,7 +94,7 @@ export class ProfileEditFormState {
   private leaving = false;
 
   constructor(private readonly dependencies: ProfileEditFormDependencies) {
-    this.pickedBirthDate = dependencies.now();
+    this.birthDateChoice = new BirthDateChoice(this.birthDate, dependencies.pickers, dependencies.now);
     this.store = dependencies.preferences();
     // A store that cannot be opened leaves the switch off; it must not surface as an unhandled failure.
     this.store.catch(() => undefined);
@@ -181,15 +180,7 @@ export class ProfileEditFormState {
   }
 
   async pickDate(): Promise<void> {
-    const today = this.dependencies.now();
-    const picked = await this.dependencies.pickers.pickDate({
-      initial: today,
-      first: FIRST_BIRTH_DATE,
-      last: today,
-    });
-    if (picked === undefined || this.disposed || picked.getTime() === this.pickedBirthDate.getTime()) return;
-    this.pickedBirthDate = picked;
-    this.birthDate.set(formatFormDate(picked));
+    await this.birthDateChoice.pick(() => !this.disposed);
   }
 
   async logOut(): Promise<void> {

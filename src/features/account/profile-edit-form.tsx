@@ -1,7 +1,6 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import { Status } from '../../data/loaders/load-state';
@@ -12,7 +11,7 @@ import { logout } from '../../data/storage/session-token';
 import { UserStore } from '../../data/storage/user-store';
 import { preferences } from '../../platform/preferences';
 import { PushManager } from '../../shell/push/push-manager';
-import { AppColors, configColor } from '../../ui/colors/app-colors';
+import { AppColors } from '../../ui/colors/app-colors';
 import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { cssColor } from '../../ui/colors/argb';
 import { ActionButton } from '../../ui/components/action-button';
@@ -26,13 +25,13 @@ import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { OkDialog } from './account-dialogs';
 import type { FormValue } from './form-value';
-import { Gender } from './gender';
 import {
   ProfileEditFormState,
   ProfileEditTexts as T,
   type ProfileEditFormDependencies,
   type ProfileField,
 } from './profile-edit-form-state';
+import { GenderChoice } from './gender-choice';
 import { TextControllerField } from './text-controller-field';
 
 const PADDING = 16;
@@ -79,39 +78,6 @@ function profileEditDependencies(
     logout,
     popToFirst: () => navigator.popToFirst(),
   };
-}
-
-function GenderChoice({ gender }: { gender: FormValue<Gender> }) {
-  const chosen = useObservable(gender.changes, gender.value);
-  const primary = useTheme().palette.primary.main;
-  const basic = cssColor(configColor('colorBasic'));
-  const option = (value: Gender, label: string) => (
-    <Box
-      component="label"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        fontSize: 16,
-        color: chosen === value ? primary : basic,
-      }}
-    >
-      <Radio
-        checked={chosen === value}
-        onChange={() => gender.set(value)}
-        name="gender"
-        value={value}
-        sx={{ p: 1 }}
-      />
-      {label}
-    </Box>
-  );
-  return (
-    <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-      {option(Gender.female, T.female)}
-      {option(Gender.male, T.male)}
-    </Box>
-  );
 }
 
 function SwitchRow({
