@@ -1,6 +1,7 @@
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 
+const CartPage = lazyExport(() => import('./cart-page'), 'CartPage');
 const OnlineOrderingPage = lazyExport(() => import('./online-ordering-page'), 'OnlineOrderingPage');
 const TableReservationPage = lazyExport(() => import('./table-reservation-page'), 'TableReservationPage');
 const OrderHistoryPage = lazyExport(() => import('./order-history-page'), 'OrderHistoryPage');
@@ -12,6 +13,7 @@ const TableQrScannerPage = lazyExport(() => import('./table-qr-scanner-page'), '
 /** The order pages the shell and other features open. */
 export function registerOrdersPages(): void {
   registerFeaturePages({
+    cart: () => <CartPage />,
     onlineOrdering: () => <OnlineOrderingPage />,
     tableReservation: () => <TableReservationPage />,
     orderHistory: () => <OrderHistoryPage />,

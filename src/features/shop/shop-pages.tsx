@@ -2,7 +2,6 @@ import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
 
 const CartButton = lazyExport(() => import('./cart-button'), 'CartButton');
-const CartPage = lazyExport(() => import('./cart-page'), 'CartPage');
 const CategoryProductsPage = lazyExport(() => import('./category-products-page'), 'CategoryProductsPage');
 const ProductDetailsPage = lazyExport(() => import('./product-details-page'), 'ProductDetailsPage');
 const PromoProductsPage = lazyExport(() => import('./promo-products-page'), 'PromoProductsPage');
@@ -11,7 +10,6 @@ const ShopCategoriesPage = lazyExport(() => import('./shop-categories-page'), 'S
 /** The shop pages the shell and other features open. */
 export function registerShopPages(): void {
   registerFeaturePages({
-    cart: () => <CartPage />,
     cartButton: () => <CartButton />,
     shopCategories: () => <ShopCategoriesPage />,
     promoProducts: () => <PromoProductsPage />,
