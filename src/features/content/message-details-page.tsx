@@ -37,7 +37,7 @@ export function MessageDetailsView({ state }: { state: MessageDetailsPageState }
         backgroundColor: cssColor(configColor('colorApplication')),
       }}
     >
-      <TopBar />
+      <TopBar backgroundColor={configColor('colorApplication')} />
       <div
         style={{
           flex: 1,
