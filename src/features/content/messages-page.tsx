@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { MessagesLoader } from '../../data/loaders/messages-loader';
 import type { MessageSummary } from '../../data/records/content-records';
@@ -15,6 +14,7 @@ import { regularTextStyle } from '../../ui/styles/text-styles';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { MessagesPageState } from './messages-page-state';
+import { openOnKey } from './open-on-key';
 
 const TITLE_SIZE = 18;
 
@@ -23,15 +23,6 @@ function appMessages(navigator: Navigator): MessagesPageState {
     createLoader: () => new MessagesLoader(),
     openDetails: (messageId) => void navigator.push(FeaturePages.messageDetails(messageId)),
   });
-}
-
-function onKey(open: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
 }
 
 function MessageCard({
@@ -53,7 +44,7 @@ function MessageCard({
       role="button"
       tabIndex={0}
       onClick={onOpen}
-      onKeyDown={onKey(onOpen)}
+      onKeyDown={openOnKey(onOpen)}
       style={{ marginTop: margin, marginInline: margin, cursor: 'pointer' }}
     >
       <SectionCard.FromConfig>

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { NewslettersLoader } from '../../data/loaders/newsletters-loader';
 import { Status } from '../../data/loaders/status';
 import type { NewsletterSummary } from '../../data/records/content-records';
@@ -14,6 +13,7 @@ import { SignInPrompt } from '../../ui/signed-in/sign-in-prompt';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CentredProgress } from './centred-progress';
+import { openOnKey } from './open-on-key';
 import { NewslettersPageState } from './newsletters-page-state';
 
 const CARD_ASPECT = '343 / 150';
@@ -31,15 +31,6 @@ function appNewsletters(navigator: Navigator): NewslettersPageState {
   });
 }
 
-function onKey(open: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
-}
-
 function CoverCard({ summary, onOpen }: { summary: NewsletterSummary; onOpen: () => void }) {
   const margin = AppGlobals.config?.margin ?? 0;
   return (
@@ -48,7 +39,7 @@ function CoverCard({ summary, onOpen }: { summary: NewsletterSummary; onOpen: ()
       role="button"
       tabIndex={0}
       onClick={onOpen}
-      onKeyDown={onKey(onOpen)}
+      onKeyDown={openOnKey(onOpen)}
       style={{ marginBottom: margin, cursor: 'pointer' }}
     >
       <SectionCard.FromConfig>
