@@ -124,6 +124,8 @@ interface ScrollFigures {
   items: number;
   longTasks: number;
   longestTaskMs: number;
+  /** How far the list moved down, so that a list that did not scroll shows as such. */
+  scrolledPx: number;
 }
 
 const SCROLL_STEPS = 40;
@@ -149,15 +151,18 @@ async function measureNotificationsScroll(browser: Browser, origin: string): Pro
     }).observe({ type: 'longtask' });
   }, LONG_TASK_MS);
   await page.locator('[data-notification-list]').hover();
+  const scrollTop = () => page.locator('[data-pull-to-refresh]').evaluate((element) => element.scrollTop);
+  let scrolledPx = 0;
   for (let step = 0; step < SCROLL_STEPS; step++) {
     await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? SCROLL_STEP_PX : -SCROLL_STEP_PX);
     await page.waitForTimeout(16);
+    if (step === SCROLL_STEPS / 2 - 1) scrolledPx = await scrollTop();
   }
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
   const items = await cards.count();
   await context.close();
-  return { items, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks) };
+  return { items, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
 }
 
 function median(values: number[]): number {
@@ -359,7 +364,7 @@ function printTable({ cpu, app, floor }: Results) {
     'LinkifiedText, the same text again': { app: fine(app.linkifiedText.repeatMs), floor: '-', ratio: '-' },
     [`notifications (large data, ${app.notificationsScroll.items} shown): scrolling, tasks over ${LONG_TASK_MS} ms`]:
       {
-        app: `${app.notificationsScroll.longTasks} (longest ${app.notificationsScroll.longestTaskMs.toFixed(0)} ms)`,
+        app: `${app.notificationsScroll.longTasks} (longest ${app.notificationsScroll.longestTaskMs.toFixed(0)} ms, ${app.notificationsScroll.scrolledPx} px down and back)`,
         floor: '-',
         ratio: '-',
       },
