@@ -14,11 +14,23 @@ describe('registerAppPages', () => {
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
     ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
-    ['messageDetails', () => FeaturePages.messageDetails(5), 'Wiadomość 5'],
-    ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
   ])('registers %s for the other areas to open', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, { config: { navbar_title_visible: 1 } });
+    await expect.element(page.getByText(text).first()).toBeVisible();
+  });
+
+  it.each<[string, () => ReactNode, string]>([
+    // A guest is asked to sign in for a message.
+    ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
+    ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
+  ])('registers %s, which asks the platform', async (_name, open, text) => {
+    registerAppPages();
+    await showScreen(<>{open()}</>, {
+      config: { navbar_title_visible: 1 },
+      customer: 'guest',
+      platform: true,
+    });
     await expect.element(page.getByText(text).first()).toBeVisible();
   });
 
