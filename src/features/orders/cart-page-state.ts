@@ -347,6 +347,7 @@ export class CartPageState implements CartScreenForOrders {
       enabled: this.orderButtonEnabled,
       rememberDeliveryCost: () => this.rememberDeliveryCost(),
       pickupBranch: this.pickupBranch,
+      sendOrder: (request) => this.orderFlow?.send(request),
     };
   }
 
