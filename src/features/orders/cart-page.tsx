@@ -55,7 +55,9 @@ function appCartPageState(navigator: Navigator): CartPageState {
       payments: { requestPayment: (request) => paymentOperator.get().requestPayment(request) },
       messages: shortMessages,
       showResult: (success) =>
-        void navigator.push(FeaturePages.orderResult(success, success ? () => navigator.popToFirst() : undefined)),
+        void navigator.push(
+          FeaturePages.orderResult(success, success ? () => navigator.popToFirst() : undefined),
+        ),
     }),
     config: () => AppGlobals.config,
     userToken: () => AppGlobals.userToken,

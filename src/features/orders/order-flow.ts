@@ -22,7 +22,10 @@ export interface OrderFlowDependencies {
 }
 
 /** The amount an online payment asks for: "52.5", "40.0"; none when the order's sum is not a number. */
-export function paymentAmountText(orderSum: number | undefined, deliveryCost: Thousandths): string | undefined {
+export function paymentAmountText(
+  orderSum: number | undefined,
+  deliveryCost: Thousandths,
+): string | undefined {
   const sum = moneyFromNumber(orderSum);
   return sum === undefined ? undefined : formatMoneyShortest(addMoney(sum, deliveryCost));
 }

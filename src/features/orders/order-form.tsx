@@ -199,7 +199,6 @@ export function PickupSection({ state }: { state: CartPageState }) {
   );
 }
 
-
 export function DeliverySection({ state }: { state: CartPageState }) {
   const address = state.deliveryAddress;
   return (

@@ -71,7 +71,8 @@ export function orderCheckFailure(inputs: OrderButtonInputs, units: readonly Pro
   if (fulfilmentMissing(inputs)) return OrderPlacementTexts.missingFulfilment;
   if (inputs.deliveryType === DeliveryType.courier && inputs.chosenCourier === undefined)
     return OrderPlacementTexts.chooseCourier;
-  if (points && (inputs.user.points ?? 0) < orderPoints(inputs, units)) return OrderPlacementTexts.notEnoughPoints;
+  if (points && (inputs.user.points ?? 0) < orderPoints(inputs, units))
+    return OrderPlacementTexts.notEnoughPoints;
   return undefined;
 }
 

@@ -11,8 +11,7 @@ export function TableQrScannerPage() {
   const closeCurrentRoute = useCloseCurrentRoute();
   const host = useRef<HTMLDivElement>(null);
   const state = useScreenState(
-    () =>
-      new TableQrScannerPageState({ scanner: qrScanner.get(), close: (text) => closeCurrentRoute(text) }),
+    () => new TableQrScannerPageState({ scanner: qrScanner.get(), close: (text) => closeCurrentRoute(text) }),
   );
   useEffect(() => {
     if (host.current) state.onScannerCreated(host.current);
