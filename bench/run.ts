@@ -226,6 +226,7 @@ async function main() {
           linkifyMs: summary(linkified.linkifyMs),
           sanitizeMs: summary(linkified.sanitizeMs),
           renderMs: summary(linkified.renderMs),
+          plainRenderMs: summary(linkified.plainRenderMs),
           repeatMs: summary(linkified.repeatMs),
         },
       },
@@ -262,6 +263,7 @@ type Results = {
       linkifyMs: ReturnType<typeof summary>;
       sanitizeMs: ReturnType<typeof summary>;
       renderMs: ReturnType<typeof summary>;
+      plainRenderMs: ReturnType<typeof summary>;
       repeatMs: ReturnType<typeof summary>;
     };
   };
@@ -298,13 +300,18 @@ function printTable({ cpu, app, floor }: Results) {
     'JS before home': sized(app.beforeHomeJs, floor.js),
     'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
     'whole build': sized(app.wholeBuild, floor.wholeBuild),
-    [`LinkifiedText ${(app.linkifiedText.textBytes / 1024).toFixed(0)} KB, 200 links: first render`]: {
+    [`LinkifiedText ${(app.linkifiedText.textBytes / 1024).toFixed(0)} KB, 200 links, HTML: first render`]: {
       app: fine(app.linkifiedText.renderMs),
       floor: '-',
       ratio: '-',
     },
     '  of which linking': { app: fine(app.linkifiedText.linkifyMs), floor: '-', ratio: '-' },
     '  of which sanitising': { app: fine(app.linkifiedText.sanitizeMs), floor: '-', ratio: '-' },
+    'LinkifiedText, plain text: first render': {
+      app: fine(app.linkifiedText.plainRenderMs),
+      floor: '-',
+      ratio: '-',
+    },
     'LinkifiedText, the same text again': { app: fine(app.linkifiedText.repeatMs), floor: '-', ratio: '-' },
   });
   console.log('Platform requests during start-up (path: count):');

@@ -9,8 +9,11 @@ import { LinkPatterns } from '../../src/shell/app-resources';
 const LINKS = 200;
 const TEXT_COLOR = 0xff2b2b2b;
 
-/** About 20 KB of paragraphs, 200 links among them: web, phone and e-mail addresses in turn. */
-function longText(round: number): string {
+/**
+ * About 20 KB in 200 lines, a link in each: web, phone and e-mail addresses in turn; as HTML paragraphs or as
+ * plain lines.
+ */
+function longText(round: number, html: boolean): string {
   const paragraphs: string[] = [];
   for (let index = 0; index < LINKS; index++) {
     const link = [
@@ -18,9 +21,8 @@ function longText(round: number): string {
       `600${String(1_000_000 + index).slice(1)}`,
       `kawiarnia${index}@example.com`,
     ][index % 3];
-    paragraphs.push(
-      `<p>Wydanie ${round}, wpis ${index}: nowe smaki sezonu i spotkania z palarzem, więcej: ${link}.</p>`,
-    );
+    const line = `Wydanie ${round}, wpis ${index}: nowe smaki sezonu i spotkania z palarzem, więcej: ${link}.`;
+    paragraphs.push(html ? `<p>${line}</p>` : line);
   }
   return paragraphs.join('\n');
 }
@@ -31,8 +33,10 @@ export interface LinkifyFigures {
   linkifyMs: number[];
   /** Sanitising the linked HTML. */
   sanitizeMs: number[];
-  /** The whole render of a new text, committed to the page (the two steps above included). */
+  /** The whole render of a new HTML text, committed to the page (the two steps above included). */
   renderMs: number[];
+  /** The same for a new plain text, which needs no sanitiser. */
+  plainRenderMs: number[];
   /** A render of the same text again, as a parent redraws: memoised. */
   repeatMs: number[];
 }
@@ -50,11 +54,12 @@ window.linkifyBench = async (runs) => {
     linkifyMs: [],
     sanitizeMs: [],
     renderMs: [],
+    plainRenderMs: [],
     repeatMs: [],
   };
   // One warm-up render loads and compiles everything once.
   for (let round = 0; round <= runs; round++) {
-    const text = longText(round);
+    const text = longText(round, true);
     figures.textBytes = new TextEncoder().encode(text).length;
     const steps = performance.now();
     const html = linkifyHtml(text, LinkPatterns);
@@ -67,7 +72,13 @@ window.linkifyBench = async (runs) => {
     const committed = performance.now();
     flushSync(() => root.render(<LinkifiedText text={text} fontSize={16} color={TEXT_COLOR} />));
     const repeated = performance.now();
+    await new Promise((done) => setTimeout(done, 0));
+    const plain = longText(round, false);
+    const plainStart = performance.now();
+    flushSync(() => root.render(<LinkifiedText text={plain} fontSize={16} color={TEXT_COLOR} />));
+    const plainCommitted = performance.now();
     if (round > 0) {
+      figures.plainRenderMs.push(plainCommitted - plainStart);
       figures.repeatMs.push(repeated - committed);
       figures.linkifyMs.push(linked - steps);
       figures.sanitizeMs.push(sanitized - linked);

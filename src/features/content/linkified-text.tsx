@@ -7,8 +7,7 @@ import { useAppResources } from '../../shell/app-resources';
 import { AppUtils } from '../../shell/app-utils';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor, type Argb } from '../../ui/colors/argb';
-import { linkifyHtml } from './linkify-html';
-import { sanitizeContentHtml } from './sanitize-content-html';
+import { linkifiedContentHtml } from './sanitize-content-html';
 
 export const LINKIFIED_TEXT_WEIGHT = 300;
 
@@ -74,7 +73,7 @@ function LinkifiedTextView({
   color,
 }: LinkifiedTextProps) {
   const { linkPatterns } = useAppResources();
-  const html = useMemo(() => sanitizeContentHtml(linkifyHtml(text, linkPatterns)), [text, linkPatterns]);
+  const html = useMemo(() => linkifiedContentHtml(text, linkPatterns), [text, linkPatterns]);
   const cssText = cssColor(color ?? configColor('colorBasic'));
   if (text === '') return null;
   return (

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { linkifyHtml, type LinkDetectionPatterns } from './linkify-html';
 
 // Server texts are formatted content: text-level and block formatting, lists, tables, links and pictures.
 // No scripts, handlers, styles, classes, forms, frames, objects or SVG.
@@ -64,4 +65,14 @@ export function sanitizeContentHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
+}
+
+/**
+ * The text with its addresses linked, safe to insert into the page. A text without "<" holds no markup, so
+ * the only tags afterwards are the anchors written by the linking, whose addresses and texts cannot hold
+ * "<", ">" or '"' (the patterns match none of them): it skips the sanitiser, which costs most of the time.
+ */
+export function linkifiedContentHtml(text: string, patterns: LinkDetectionPatterns): string {
+  const linked = linkifyHtml(text, patterns);
+  return text.includes('<') ? sanitizeContentHtml(linked) : linked;
 }

@@ -1,14 +1,26 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, type ReactNode } from 'react';
-import { Icon, type Map as LeafletMapHandle } from 'leaflet';
+import { Icon, type LeafletEvent, type Map as LeafletMapHandle, type Popup } from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import type { MapTileSource } from '../../platform/map-tiles';
 import type { MapPosition } from '../../ui/feature-pages';
 
 export type { LeafletMapHandle, MapTileSource };
+
+export const ZOOM_IN_LABEL = 'Przybliż';
+export const ZOOM_OUT_LABEL = 'Oddal';
+export const CLOSE_POPUP_LABEL = 'Zamknij';
+
+/** Popup events that name the popup's close button in Polish (the library labels it in English). */
+export const popupEventHandlers = {
+  add(event: LeafletEvent) {
+    const button = (event.target as Popup).getElement()?.querySelector('.leaflet-popup-close-button');
+    button?.setAttribute('aria-label', CLOSE_POPUP_LABEL);
+  },
+};
 
 /** The map's standard marker, anchored at its bottom centre. */
 export const defaultMarkerIcon = new Icon({
@@ -49,12 +61,13 @@ export function LeafletMap({ center, zoom, tiles, onCreated, children }: Leaflet
     <MapContainer
       center={[center.latitude, center.longitude]}
       zoom={zoom}
-      zoomControl
+      zoomControl={false}
       attributionControl={false}
       // The app's font, not the map library's own.
       style={{ width: '100%', height: '100%', fontFamily: 'inherit' }}
     >
       {onCreated && <MapCreated onCreated={onCreated} />}
+      <ZoomControl zoomInTitle={ZOOM_IN_LABEL} zoomOutTitle={ZOOM_OUT_LABEL} />
       {/* Plain text without links: a link there would replace the app in its own window. */}
       <AttributionControl prefix={false} />
       <TileLayer

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { showPage } from '../../ui/testing/show-page';
+import { CLOSE_POPUP_LABEL, ZOOM_IN_LABEL } from './leaflet-map';
 import { LocationMapPage } from './location-map-page';
 
 /** One drawn tile for every place, so that the test needs no tile server. */
@@ -27,7 +28,7 @@ describe('LocationMapPage', () => {
     const marker = page.getByRole('button', { name: 'Quillomar Rynek' });
     await expect.element(marker).toBeVisible();
     await expect.poll(() => document.querySelectorAll('.leaflet-tile-loaded').length).toBeGreaterThan(0);
-    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    const zoomIn = page.getByRole('button', { name: ZOOM_IN_LABEL });
     await expect.element(zoomIn).toBeVisible();
     // The credit is text: markup in it is shown, not drawn, and there are no links.
     const credit = document.querySelector('.leaflet-control-attribution')!;
@@ -35,6 +36,7 @@ describe('LocationMapPage', () => {
     expect(credit.querySelector('a')).toBeNull();
     await marker.click();
     await expect.element(page.getByText('Quillomar Rynek', { exact: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: CLOSE_POPUP_LABEL })).toBeVisible();
     await page.screenshot({ path: '../../../test-results/location-map.png' });
     // The marker sits in the middle of the map: the camera starts on the place.
     const map = document.querySelector<HTMLElement>('[data-location-map]')!.getBoundingClientRect();

@@ -3,12 +3,12 @@ import type { MapPosition } from '../../ui/feature-pages';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
 import { mapTiles, type MapTileSource } from '../../platform/map-tiles';
-import { defaultMarkerIcon, LeafletMap, type LeafletMapHandle } from './leaflet-map';
+import { defaultMarkerIcon, LeafletMap, popupEventHandlers, type LeafletMapHandle } from './leaflet-map';
 import { LocationMapPageState, type LocationMarker } from './location-map-page-state';
 
 function MarkerWindow({ marker }: { marker: LocationMarker }) {
   return (
-    <Popup>
+    <Popup eventHandlers={popupEventHandlers}>
       <strong data-marker-title>{marker.title}</strong>
       {marker.snippet !== '' && <div>{marker.snippet}</div>}
     </Popup>
