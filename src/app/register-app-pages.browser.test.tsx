@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { MemoryQrScanner, qrScanner } from '../platform/qr-scanner';
 import { FeaturePages } from '../ui/feature-pages';
 import { showScreen } from '../ui/testing/show-screen';
 import { registerAppPages } from './register-app-pages';
@@ -13,13 +14,19 @@ describe('registerAppPages', () => {
     ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
-    ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
     ['messageDetails', () => FeaturePages.messageDetails(5), 'Wiadomość 5'],
     ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
   ])('registers %s for the other areas to open', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, { config: { navbar_title_visible: 1 } });
     await expect.element(page.getByText(text).first()).toBeVisible();
+  });
+
+  it('registers tableQrScanner for the other areas to open', async () => {
+    qrScanner.set(new MemoryQrScanner());
+    registerAppPages();
+    await showScreen(<>{FeaturePages.tableQrScanner()}</>);
+    await expect.element(page.getByLabelText('QR')).toBeInTheDocument();
   });
 
   it.each<[string, () => ReactNode]>([
