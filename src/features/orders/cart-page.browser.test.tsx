@@ -122,6 +122,21 @@ async function showCart(user: Record<string, unknown> = CUSTOMER) {
   return shown;
 }
 
+/** The cart with one unit for a table order; the scanner page reads table 7 of branch 9. */
+async function showTableOrder() {
+  await showScreen(<CartPage />, {
+    customer: { user: CUSTOMER },
+    config: CONFIG,
+    pages: {
+      tableQrScanner: () => <ClosingWith text="qrt_local:9,qrt_table:7" />,
+      orderResult: standInPage('orderResult'),
+      profileData: standInPage('profileData'),
+    },
+  });
+  addCartUnit(product('7', 'Żurek', '12.50', 120));
+  await page.getByRole('radio', { name: 'do stolika' }).click();
+}
+
 const toPay = () => page.getByText('Łącznie do zapłaty:').element().nextElementSibling?.textContent;
 
 describe('CartPage', () => {
@@ -270,17 +285,7 @@ describe('CartPage', () => {
     paymentOperator.set(payments);
     answers['/shop/orders/create'] = { order_id: '1001', order_sum: 43 };
     answers['/user/info'] = { ...CUSTOMER, surname: 'Nowak', email: 'anna@example.com' };
-    await showScreen(<CartPage />, {
-      customer: { user: CUSTOMER },
-      config: CONFIG,
-      pages: {
-        tableQrScanner: () => <ClosingWith text="qrt_local:9,qrt_table:7" />,
-        orderResult: standInPage('orderResult'),
-        profileData: standInPage('profileData'),
-      },
-    });
-    addCartUnit(product('7', 'Żurek', '12.50', 120));
-    await page.getByRole('radio', { name: 'do stolika' }).click();
+    await showTableOrder();
     await page.getByRole('radio', { name: 'online' }).click();
     await page.getByRole('button', { name: 'Zamawiam' }).click();
     await expect.element(page.getByText('Uzupełnij dane odbioru zamówienia.')).toBeVisible();
@@ -309,16 +314,7 @@ describe('CartPage', () => {
   });
 
   it('shows the error result and keeps the cart when the order request fails', async () => {
-    await showScreen(<CartPage />, {
-      customer: { user: CUSTOMER },
-      config: CONFIG,
-      pages: {
-        tableQrScanner: () => <ClosingWith text="qrt_local:9,qrt_table:7" />,
-        orderResult: standInPage('orderResult'),
-      },
-    });
-    addCartUnit(product('7', 'Żurek', '12.50', 120));
-    await page.getByRole('radio', { name: 'do stolika' }).click();
+    await showTableOrder();
     await page.getByRole('radio', { name: 'płatność punktami' }).click();
     await page.getByRole('button', { name: 'Twoje miejsce:' }).click();
     await page.getByRole('button', { name: 'Gotowe' }).click();

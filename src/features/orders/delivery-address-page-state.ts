@@ -3,7 +3,7 @@ import { Status, type LoadState } from '../../data/loaders/load-state';
 import { DeliveryAddress } from '../../data/records/request-bodies';
 import type { DeliveryBranch } from '../../data/records/shop-records';
 import type { ShortMessages } from '../../ui/messages/short-messages';
-import { deliveryAddressText } from './delivery-address-text';
+import { decodeDeliveryAddress, deliveryAddressText } from './delivery-address-text';
 import { TextController } from './text-controller';
 import { parseWholeNumber } from './whole-number';
 
@@ -60,15 +60,6 @@ export interface DeliveryCheck {
 }
 
 const UNCHECKED: DeliveryCheck = { answered: false, branches: [] };
-
-function decodeAddress(text: string | undefined): DeliveryAddress | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return DeliveryAddress.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The delivery address form: the address is checked with the platform, and a deliverable one is handed
@@ -127,7 +118,7 @@ export class DeliveryAddressPageState {
       text = undefined;
     }
     if (this.disposed) return;
-    const saved = decodeAddress(text);
+    const saved = decodeDeliveryAddress(text);
     if (saved === undefined) {
       this.phone.text = this.dependencies.phone ?? '';
       return;

@@ -59,7 +59,8 @@ it('checks the address, then hands back and stores the deliverable one', async (
   const expected =
     '{"apartment":"","building":"12","notes":"Domofon 4","phone_number":"600100200","street":"Długa","city":"Kraków","targetLocalId":"2","zipCode":"31-146"}';
   expect(await result).toBe(expected);
-  expect((await preferences.get()).getString('delivery_address')).toBe(expected);
+  // The write is started, not awaited, by the page.
+  await expect.poll(async () => (await preferences.get()).getString('delivery_address')).toBe(expected);
 });
 
 it('says an address is not delivered to, and focuses the first missing field', async () => {
