@@ -25,10 +25,7 @@ function setUp() {
 }
 
 const LEVEL = ExhibitCategoryContent.fromJson({
-  items: [
-    { id: 11, title: 'Ekspres' },
-    { title: 'Bez numeru' },
-  ],
+  items: [{ id: 11, title: 'Ekspres' }, { title: 'Bez numeru' }],
   categories: [{ id: 5, title: 'Młynki' }],
 });
 

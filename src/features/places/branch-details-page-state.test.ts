@@ -131,7 +131,10 @@ describe('BranchDetailsPageState', () => {
     details.next(LoadState.completed(RYNEK));
     details.next(LoadState.error('Brak połączenia'));
     expect(state.details).toBe(RYNEK);
-    expect(branchGalleryUrls(RYNEK)).toEqual(['https://example.com/lokal-1.svg', 'https://example.com/sala.svg']);
+    expect(branchGalleryUrls(RYNEK)).toEqual([
+      'https://example.com/lokal-1.svg',
+      'https://example.com/sala.svg',
+    ]);
     state.openMap(RYNEK);
     state.openMap(new BranchDetails({ title: 'Bez miejsca' }));
     expect(maps).toEqual([[{ latitude: 50.0617, longitude: 19.9373 }, 'Quillomar Rynek']]);
