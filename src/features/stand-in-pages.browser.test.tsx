@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 import { AppConfig, ModuleEntry, ModuleTranslation } from '../data/records/app-config';
 import { AppGlobals } from '../data/storage/app-globals';
 import { devicePlatform } from '../platform/device-platform';
+import { appLifecycle, MemoryAppLifecycle } from '../platform/app-lifecycle';
+import { MemoryScreenBrightness, screenBrightness } from '../platform/screen-brightness';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { buildModulePage, clearModulePages, registerModulePages } from '../shell/modules/build-module-page';
 import { ModulePageScreen } from '../shell/modules/module-page-screen';
@@ -91,7 +93,10 @@ describe('stand-in pages', () => {
       opensAsScreen: false,
     });
     expect(card.icon?.codePoint).toBe(0xe80c);
+    screenBrightness.set(new MemoryScreenBrightness());
+    appLifecycle.set(new MemoryAppLifecycle());
     await showPage(<ModulePageScreen page={card} />);
-    await expect.element(page.getByText('Karta klienta')).toBeVisible();
+    // Nobody is signed in: the card asks to sign in.
+    await expect.element(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
   });
 });

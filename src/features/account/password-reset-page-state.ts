@@ -24,7 +24,7 @@ export interface ResetLoader extends Loader<StatusResult> {
   resetPassword(email: string): Promise<void>;
 }
 
-export interface PasswordResetDependencies {
+export interface PasswordResetPageDependencies {
   /** The one loader of the page, made without a request. */
   readonly loader: ResetLoader;
   showInvalidEmail(): void;
@@ -41,7 +41,7 @@ export class PasswordResetPageState {
   private disposed = false;
   private closing = false;
 
-  constructor(private readonly dependencies: PasswordResetDependencies) {}
+  constructor(private readonly dependencies: PasswordResetPageDependencies) {}
 
   start(): void {
     this.subscription ??= this.dependencies.loader.stream.subscribe((state) => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ResetPasswordLoader } from '../../data/loaders/reset-password-loader';
@@ -18,7 +17,7 @@ import { useScreenState } from '../../ui/use-screen-state';
 import {
   PasswordResetPageState,
   PasswordResetTexts as T,
-  type PasswordResetDependencies,
+  type PasswordResetPageDependencies,
 } from './password-reset-page-state';
 import { DialogOkButton } from './sign-in-page';
 import { TextControllerField } from './text-controller-field';
@@ -39,7 +38,7 @@ function MessageDialog({ title, text, textStyle }: { title?: string; text: strin
   );
 }
 
-function passwordResetDependencies(navigator: Navigator, close: () => void): PasswordResetDependencies {
+function passwordResetDependencies(navigator: Navigator, close: () => void): PasswordResetPageDependencies {
   return {
     loader: new ResetPasswordLoader(),
     showInvalidEmail: () => void navigator.showDialog(<MessageDialog text={T.invalidEmail} />),
@@ -59,7 +58,6 @@ export function PasswordResetPage() {
   const state = useScreenState(
     () => new PasswordResetPageState(passwordResetDependencies(navigator, () => close())),
   );
-  useEffect(() => state.start(), [state]);
   const primary = useTheme().palette.primary.main;
   const { ref, height } = useStableHeight();
   const keyboard = useKeyboardInset();

@@ -6,20 +6,20 @@ import {
   FIRST_BIRTH_DATE,
   RegistrationPageState,
   RegistrationTexts as T,
-  type RegistrationDependencies,
+  type RegistrationPageDependencies,
   type RegistrationField,
 } from './registration-page-state';
 import { fakeLoaders, messagesInto, settle } from './testing/fake-loader';
 
 const NOW = new Date(2026, 11, 21, 23, 30);
 
-function setUp(overrides: Partial<RegistrationDependencies> = {}) {
+function setUp(overrides: Partial<RegistrationPageDependencies> = {}) {
   const loaders = fakeLoaders<EmailRegistrationRequest, StatusResult>();
   const events: string[] = [];
-  const dependencies: RegistrationDependencies = {
+  const dependencies: RegistrationPageDependencies = {
     deviceId: () => 'device-1',
     register: loaders.create,
-    pickDate: async () => undefined,
+    pickers: { pickDate: async () => undefined },
     now: () => NOW,
     focus: (field) => events.push(`focus ${field}`),
     messages: messagesInto(events),
@@ -128,7 +128,7 @@ describe('the registration request', () => {
   });
 
   it('sends the picked date, the gender and the marketing consent', async () => {
-    const { state, loaders } = setUp({ pickDate: async () => new Date(1990, 2, 5) });
+    const { state, loaders } = setUp({ pickers: { pickDate: async () => new Date(1990, 2, 5) } });
     fill(state, {});
     await state.pickDate();
     expect(state.birthDate.value).toBe('1990-03-05');
@@ -207,7 +207,7 @@ describe('the answer', () => {
 describe('the birth-date picker', () => {
   it('opens on today, from 1900-01-01 to today; a cancel changes nothing', async () => {
     const pickDate = vi.fn(async () => undefined);
-    const { state } = setUp({ pickDate });
+    const { state } = setUp({ pickers: { pickDate } });
     await state.pickDate();
     expect(pickDate).toHaveBeenCalledWith({ initial: NOW, first: FIRST_BIRTH_DATE, last: NOW });
     expect(FIRST_BIRTH_DATE).toEqual(new Date(1900, 0, 1));

@@ -3,7 +3,7 @@ import { Status } from '../../data/loaders/load-state';
 import type { StatusResult } from '../../data/records/account-records';
 import { EmailRegistrationRequest } from '../../data/records/request-bodies';
 import type { ShortMessages } from '../../ui/messages/short-messages';
-import type { DatePickRequest } from '../../ui/pickers/date-time-pickers';
+import type { DateTimePickers } from '../../ui/pickers/date-time-pickers';
 import { formatFormDate } from '../../ui/utils/form-dates';
 import { isValidEmail } from '../../ui/utils/text-checks';
 import { Gender } from './gender';
@@ -48,10 +48,10 @@ export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 export type RegistrationField =
   'name' | 'surname' | 'email' | 'password' | 'repeatPassword' | 'phone' | 'city';
 
-export interface RegistrationDependencies {
+export interface RegistrationPageDependencies {
   deviceId(): string | undefined;
   register(request: EmailRegistrationRequest): Loader<StatusResult>;
-  pickDate(request: DatePickRequest): Promise<Date | undefined>;
+  readonly pickers: Pick<DateTimePickers, 'pickDate'>;
   now(): Date;
   focus(field: RegistrationField): void;
   readonly messages: ShortMessages;
@@ -84,13 +84,17 @@ export class RegistrationPageState {
   private disposed = false;
   private closing = false;
 
-  constructor(private readonly dependencies: RegistrationDependencies) {
+  constructor(private readonly dependencies: RegistrationPageDependencies) {
     this.pickedBirthDate = dependencies.now();
   }
 
   async pickDate(): Promise<void> {
     const today = this.dependencies.now();
-    const picked = await this.dependencies.pickDate({ initial: today, first: FIRST_BIRTH_DATE, last: today });
+    const picked = await this.dependencies.pickers.pickDate({
+      initial: today,
+      first: FIRST_BIRTH_DATE,
+      last: today,
+    });
     if (picked === undefined || this.disposed || picked.getTime() === this.pickedBirthDate.getTime()) return;
     this.pickedBirthDate = picked;
     this.birthDate.value = formatFormDate(picked);

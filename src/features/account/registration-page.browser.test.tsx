@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { showPage } from '../../ui/testing/show-page';
+import { showScreen } from '../../ui/testing/show-screen';
 import { formatFormDate } from '../../ui/utils/form-dates';
 import { RegistrationPage } from './registration-page';
 import { RegistrationTexts as T } from './registration-page-state';
@@ -9,10 +8,8 @@ import { RegistrationTexts as T } from './registration-page-state';
 const field = (label: string) => page.getByLabelText(new RegExp(`^${label}\\*?$`));
 
 describe('registration page', () => {
-  afterEach(() => cleanup());
-
   it('offers birth dates from 1900-01-01 to today and shows the picked one as yyyy-MM-dd', async () => {
-    await showPage(<RegistrationPage />);
+    await showScreen(<RegistrationPage />, { config: {}, customer: 'guest' });
     await field(T.birthDate).click();
     const today = new Date();
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
@@ -40,7 +37,7 @@ describe('registration page', () => {
   });
 
   it('moves the focus to the first empty required field', async () => {
-    await showPage(<RegistrationPage />);
+    await showScreen(<RegistrationPage />, { config: {}, customer: 'guest' });
     await page.getByRole('button', { name: T.register }).click();
     await expect.element(field(T.firstName)).toHaveFocus();
     await field(T.firstName).fill('Anna');
@@ -52,7 +49,7 @@ describe('registration page', () => {
   });
 
   it('inverts a consent on a tap beside its box, and a link leaves it as it was', async () => {
-    await showPage(<RegistrationPage />);
+    await showScreen(<RegistrationPage />, { config: {}, customer: 'guest' });
     const boxes = page.getByRole('checkbox');
     await page.getByText(T.marketing).click();
     await expect.element(boxes.nth(2)).toBeChecked();

@@ -30,7 +30,7 @@ import { Gender } from './gender';
 import {
   RegistrationPageState,
   RegistrationTexts as T,
-  type RegistrationDependencies,
+  type RegistrationPageDependencies,
   type RegistrationField,
 } from './registration-page-state';
 import { DialogOkButton } from './sign-in-page';
@@ -69,11 +69,11 @@ function registrationDependencies(
   navigator: ReturnType<typeof useNavigator>,
   close: () => void,
   fields: FieldElements,
-): RegistrationDependencies {
+): RegistrationPageDependencies {
   return {
     deviceId: () => AppGlobals.deviceId,
     register: (request) => new EmailRegisterLoader(request),
-    pickDate: (request) => dialogPickers(navigator).pickDate(request),
+    pickers: dialogPickers(navigator),
     now: () => new Date(),
     focus: (field) => fields.get(field)?.focus(),
     messages: shortMessages,

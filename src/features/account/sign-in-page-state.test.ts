@@ -3,12 +3,17 @@ import { FacebookRegisterResult, LoginResult } from '../../data/records/account-
 import type { EmailLoginRequest, FacebookRegistrationRequest } from '../../data/records/request-bodies';
 import { MemoryFacebookAuth, type FacebookLogIn } from '../../platform/facebook-auth';
 import { MemoryFacebookGraph, type FacebookProfile } from '../../platform/facebook-graph';
-import { signInOptions, SignInPageState, SignInTexts, type SignInDependencies } from './sign-in-page-state';
+import {
+  signInOptions,
+  SignInPageState,
+  SignInTexts,
+  type SignInPageDependencies,
+} from './sign-in-page-state';
 
 const OLA: FacebookProfile = { id: '77', email: 'ola@example.com', firstName: 'Ola', lastName: 'Nowak' };
 import { fakeLoaders, messagesInto, settle } from './testing/fake-loader';
 
-function setUp(overrides: Partial<SignInDependencies> = {}) {
+function setUp(overrides: Partial<SignInPageDependencies> = {}) {
   const email = fakeLoaders<EmailLoginRequest, LoginResult>();
   const facebook = fakeLoaders<FacebookRegistrationRequest, FacebookRegisterResult>();
   const events: string[] = [];
@@ -16,8 +21,10 @@ function setUp(overrides: Partial<SignInDependencies> = {}) {
   const facebookGraph = new MemoryFacebookGraph();
   facebookGraph.profiles.set('facebook-token', OLA);
   let tokenInMemory: string | undefined;
-  const dependencies: SignInDependencies = {
+  const dependencies: SignInPageDependencies = {
     deviceId: () => 'device-1',
+    config: () => undefined,
+    platform: 'android',
     emailLogin: email.create,
     facebookRegister: facebook.create,
     facebookAuth,

@@ -29,8 +29,10 @@ export const SignInTexts = {
   facebookFailed: 'Nie udało się zalogować przez Facebooka.',
 } as const;
 
-export interface SignInDependencies {
+export interface SignInPageDependencies {
   deviceId(): string | undefined;
+  config(): SignInSwitches | undefined;
+  readonly platform: DevicePlatform;
   emailLogin(request: EmailLoginRequest): Loader<LoginResult>;
   facebookRegister(request: FacebookRegistrationRequest): Loader<FacebookRegisterResult>;
   readonly facebookAuth: Pick<FacebookAuth, 'logIn'>;
@@ -81,7 +83,12 @@ export class SignInPageState {
   private finished = false;
   private disposed = false;
 
-  constructor(private readonly dependencies: SignInDependencies) {}
+  constructor(private readonly dependencies: SignInPageDependencies) {}
+
+  /** The controls to show, as the configuration and the phone's system have them now. */
+  get options(): SignInOptions {
+    return signInOptions(this.dependencies.config(), this.dependencies.platform);
+  }
 
   signInWithEmail(): void {
     const email = this.email.value;

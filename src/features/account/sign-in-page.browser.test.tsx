@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devicePlatform, type DevicePlatform } from '../../platform/device-platform';
-import { showPage } from '../../ui/testing/show-page';
+import { facebookAuth, MemoryFacebookAuth } from '../../platform/facebook-auth';
+import { facebookGraph, MemoryFacebookGraph } from '../../platform/facebook-graph';
+import { showScreen } from '../../ui/testing/show-screen';
 import { VenueConstants, type VenueConstantsValue } from '../../ui/venue-constants';
 import { SignInPage } from './sign-in-page';
 import { SignInTexts as T } from './sign-in-page-state';
@@ -24,13 +25,13 @@ const ALL_ON = {
 };
 
 async function showSignIn(height: number, config: Record<string, unknown> = ALL_ON) {
-  const shown = await showPage(
+  const shown = await showScreen(
     <VenueConstants value={VENUE}>
       <div style={{ height }}>
         <SignInPage />
       </div>
     </VenueConstants>,
-    config,
+    { config, customer: 'guest' },
   );
   await expect.element(page.getByText(T.welcome)).toBeVisible();
   return shown;
@@ -42,7 +43,6 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 describe('sign-in page', () => {
   let platform: DevicePlatform = 'android';
   beforeEach(() => devicePlatform.set(() => platform));
-  afterEach(() => cleanup());
 
   it.each([
     [599, 'scrolling'],
@@ -85,7 +85,7 @@ describe('sign-in page', () => {
   });
 
   it('closes with no value for the guest', async () => {
-    const { stack } = await showPage(<p>start</p>);
+    const { stack } = await showScreen(<p>start</p>, { customer: 'guest' });
     const result = stack.push(
       <VenueConstants value={VENUE}>
         <SignInPage />
@@ -100,5 +100,13 @@ describe('sign-in page', () => {
     await page.getByLabelText(T.emailLabel).fill('anna@example.com');
     await button(T.signIn).click();
     await expect.element(page.getByText(T.failedTitle)).not.toBeInTheDocument();
+  });
+
+  it('tells the customer at the bottom when Facebook gives no profile', async () => {
+    facebookAuth.set(new MemoryFacebookAuth());
+    facebookGraph.set(new MemoryFacebookGraph());
+    await showSignIn(844);
+    await button(T.facebook).click();
+    await expect.element(page.getByText(T.facebookFailed)).toBeVisible();
   });
 });

@@ -29,12 +29,7 @@ import {
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
-import {
-  signInOptions,
-  SignInPageState,
-  SignInTexts as T,
-  type SignInDependencies,
-} from './sign-in-page-state';
+import { SignInPageState, SignInTexts as T, type SignInPageDependencies } from './sign-in-page-state';
 import { TextControllerField } from './text-controller-field';
 import { useStableHeight } from './use-stable-height';
 
@@ -78,9 +73,11 @@ function signInDependencies(
   navigator: Navigator,
   close: (result?: unknown) => void,
   messages: ShortMessages,
-): SignInDependencies {
+): SignInPageDependencies {
   return {
     deviceId: () => AppGlobals.deviceId,
+    config: () => AppGlobals.config,
+    platform: devicePlatform.get()(),
     emailLogin: (request) => new EmailLoginLoader(request),
     facebookRegister: (request) => new FacebookRegisterLoader(request),
     // Read on use: the SDK's code loads with the first Facebook sign-in.
@@ -125,7 +122,7 @@ export function SignInPage() {
   );
   const password = useObservable(state.password.changes, state.password.value);
   const { ref, height } = useStableHeight();
-  const options = signInOptions(AppGlobals.config, devicePlatform.get()());
+  const options = state.options;
   const basic = cssColor(configColor('colorBasic'));
   const fixed = height !== undefined && height >= FIXED_LAYOUT_MIN_HEIGHT;
 

@@ -1,6 +1,6 @@
-import { StandInPage } from '../stand-in-page';
+import { CouponsPage } from './coupons-page';
 
-/** Stand-in until the loyalty feature brings its own: the coupons list in its ordered mode. */
+/** The coupons the customer has ordered with points. */
 export function OrderedCouponsPage() {
-  return <StandInPage title={'Zamówione nagrody'} />;
+  return <CouponsPage ordered />;
 }

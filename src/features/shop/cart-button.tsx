@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -42,13 +43,14 @@ function CountBadge({ count }: { count: number }) {
     );
   }, [count]);
   return (
-    <span
+    <Box
+      component="span"
       ref={badge}
       data-cart-count
-      style={{
+      sx={{
         position: 'absolute',
-        top: -BADGE_ABOVE,
-        right: -BADGE_BEYOND,
+        top: `${-BADGE_ABOVE}px`,
+        right: `${-BADGE_BEYOND}px`,
         minWidth: '1.5em',
         height: '1.5em',
         boxSizing: 'border-box',
@@ -66,7 +68,7 @@ function CountBadge({ count }: { count: number }) {
       }}
     >
       {count}
-    </span>
+    </Box>
   );
 }
 
@@ -110,15 +112,15 @@ export function CartButton() {
 /** A cart button floating over the page's lower right corner, clear of the system's bottom inset. */
 export function FloatingCartButton() {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'absolute',
-        right: CART_BUTTON_INSET,
+        right: `${CART_BUTTON_INSET}px`,
         bottom: `calc(${CART_BUTTON_INSET}px + env(safe-area-inset-bottom, 0px))`,
         zIndex: 2,
       }}
     >
       <CartButton />
-    </div>
+    </Box>
   );
 }

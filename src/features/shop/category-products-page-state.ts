@@ -17,7 +17,7 @@ export interface CategoryProductsLoading {
   dispose(): void;
 }
 
-export interface CategoryProductsDependencies {
+export interface CategoryProductsPageDependencies {
   createLoader(categoryId: string): CategoryProductsLoading;
   /** The configuration's "color_basic", read when the icons turn to it. */
   colorBasic(): Argb;
@@ -48,7 +48,7 @@ export class CategoryProductsPageState {
 
   constructor(
     readonly categoryId: string,
-    private readonly dependencies: CategoryProductsDependencies,
+    private readonly dependencies: CategoryProductsPageDependencies,
   ) {}
 
   /** Makes the loader, which requests the products; once only. */

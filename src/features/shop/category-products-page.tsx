@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { CategoryProductsLoader } from '../../data/loaders/category-products-loader';
 import { Status } from '../../data/loaders/load-state';
@@ -10,8 +11,8 @@ import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delega
 import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { TopBar, TOP_BAR_HEIGHT } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import {
   COLLAPSED_HEADER_HEIGHT,
   CategoryProductsPageState,
@@ -36,9 +37,9 @@ function categoryProducts(categoryId: string): CategoryProductsPageState {
 
 function CategoryName({ name }: { name: string }) {
   return (
-    <div
+    <Box
       data-category-name
-      style={{
+      sx={{
         height: COLLAPSED_HEADER_HEIGHT,
         display: 'flex',
         alignItems: 'center',
@@ -53,7 +54,7 @@ function CategoryName({ name }: { name: string }) {
       }}
     >
       {name}
-    </div>
+    </Box>
   );
 }
 
@@ -68,9 +69,9 @@ function CategoryHeader({
   const name = <CategoryName name={header.categoryName} />;
   if (header.categoryImageUrl === '') {
     return (
-      <div data-category-header style={{ backgroundColor: 'white' }}>
+      <Box data-category-header sx={{ backgroundColor: 'white' }}>
         {name}
-      </div>
+      </Box>
     );
   }
   return (
@@ -90,15 +91,15 @@ function CategoryHeader({
 function ProductsGrid({ products }: { products: readonly ProductSummary[] }) {
   if (products.length === 0) {
     return (
-      <div
-        style={{
+      <Box
+        sx={{
           height: `calc(100dvh - ${COLLAPSED_HEADER_HEIGHT + EMPTY_PANEL_SLACK}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <EmptyState />
-      </div>
+      </Box>
     );
   }
   return (
@@ -124,7 +125,7 @@ function ProductsContent({ state, answer }: { state: CategoryProductsPageState; 
     return () => element.removeEventListener('scroll', onScroll);
   }, [state, width]);
   return (
-    <div data-category-products style={{ height: '100%' }}>
+    <Box data-category-products sx={{ height: '100%' }}>
       <HeaderScrollView
         scrollRef={scroller}
         onRefresh={() => state.refresh()}
@@ -132,13 +133,13 @@ function ProductsContent({ state, answer }: { state: CategoryProductsPageState; 
       >
         <ProductsGrid products={answer.categoryProducts ?? []} />
       </HeaderScrollView>
-    </div>
+    </Box>
   );
 }
 
 /** The products of one category under its collapsing picture; the bar's icons follow the scroll. */
 export function CategoryProductsPage({ categoryId }: { categoryId: string }) {
-  const state = useStartedScreenState(() => categoryProducts(categoryId));
+  const state = useScreenState(() => categoryProducts(categoryId));
   return <CategoryProductsView state={state} />;
 }
 
@@ -150,23 +151,25 @@ export function CategoryProductsView({ state }: { state: CategoryProductsPageSta
     content = <ProductsContent state={state} answer={loadState.data} />;
   } else if (loadState?.status === Status.ERROR) {
     content = (
-      <div style={{ height: '100%', paddingTop: TOP_BAR_HEIGHT, boxSizing: 'border-box', display: 'flex' }}>
+      <Box
+        sx={{ height: '100%', paddingTop: `${TOP_BAR_HEIGHT}px`, boxSizing: 'border-box', display: 'flex' }}
+      >
         <EmptyState />
-      </div>
+      </Box>
     );
   } else {
     content = <ShopProgress />;
   }
   return (
-    <div
+    <Box
       data-category-products-page
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
         <TopBar backgroundColor={TRANSPARENT} foregroundColor={header.iconColor} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
       <FloatingCartButton />
-    </div>
+    </Box>
   );
 }

@@ -18,12 +18,12 @@ export function DiscountBadge({ value, wordSize }: { value: string | undefined; 
   const primary = useTheme().palette.primary.main;
   if (!showsDiscountBadge(value)) return null;
   return (
-    <div
+    <Box
       data-discount-badge
-      style={{
+      sx={{
         position: 'absolute',
-        top: BADGE_INSET,
-        right: BADGE_INSET,
+        top: `${BADGE_INSET}px`,
+        right: `${BADGE_INSET}px`,
         width: BADGE_WIDTH,
         height: BADGE_HEIGHT,
       }}
@@ -32,8 +32,9 @@ export function DiscountBadge({ value, wordSize }: { value: string | undefined; 
       <Box sx={{ position: 'absolute', inset: -STICKER_BLEED, '& path': { fillOpacity: 1 } }}>
         <SvgImage path={AssetPaths.discountIcon} color={primary} />
       </Box>
-      <p
-        style={{
+      <Box
+        component="p"
+        sx={{
           position: 'absolute',
           inset: 0,
           margin: 0,
@@ -50,9 +51,11 @@ export function DiscountBadge({ value, wordSize }: { value: string | undefined; 
       >
         <span>
           {value}
-          <span style={{ fontSize: wordSize }}>{DISCOUNT_BADGE_WORD}</span>
+          <Box component="span" sx={{ fontSize: wordSize }}>
+            {DISCOUNT_BADGE_WORD}
+          </Box>
         </span>
-      </p>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -20,7 +20,7 @@ export interface ProductLoading {
   dispose(): void;
 }
 
-export interface ProductDetailsDependencies {
+export interface ProductDetailsPageDependencies {
   /** Makes the loader, which requests the product at once. */
   createLoader(productId: string): ProductLoading;
   addCartUnit(product: Product): void;
@@ -38,7 +38,7 @@ export class ProductDetailsPageState {
 
   constructor(
     readonly productId: string,
-    private readonly dependencies: ProductDetailsDependencies,
+    private readonly dependencies: ProductDetailsPageDependencies,
   ) {}
 
   /** None until the page has started. */

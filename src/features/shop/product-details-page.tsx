@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../assets/asset-paths';
@@ -18,7 +19,7 @@ import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { FloatingCartButton } from './cart-button';
 import { useObservable } from '../../ui/use-observable';
-import { useStartedScreenState } from './use-started-screen-state';
+import { useScreenState } from '../../ui/use-screen-state';
 import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductGallery } from './product-gallery';
 import { POINTS_SUFFIX, showsDetailsValidity, showsPointsChip } from './product-texts';
@@ -40,11 +41,12 @@ function productDetails(productId: string): ProductDetailsPageState {
 function PointsChip({ points }: { points: number }) {
   const primary = useTheme().palette.primary.main;
   return (
-    <span
+    <Box
+      component="span"
       data-points-chip
-      style={{
+      sx={{
         backgroundColor: primary,
-        borderRadius: configCornerRadius(AppGlobals.config),
+        borderRadius: `${configCornerRadius(AppGlobals.config)}px`,
         padding: '4px 12px',
         color: cssColor(configColor('colorAlternative')),
         fontSize: 16,
@@ -54,7 +56,7 @@ function PointsChip({ points }: { points: number }) {
     >
       {points}
       {POINTS_SUFFIX}
-    </span>
+    </Box>
   );
 }
 
@@ -64,9 +66,9 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
   const config = AppGlobals.config;
   const points = product.productPricePoints;
   return (
-    <div
+    <Box
       data-product-details
-      style={{
+      sx={{
         height: '100%',
         overflowY: 'auto',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -74,17 +76,26 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
       }}
     >
       <ProductGallery controller={state.pageController} product={product} />
-      <div style={{ padding: PAGE_PADDING, display: 'flex', flexDirection: 'column', gap: 12, color: basic }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Box
+        sx={{
+          padding: `${PAGE_PADDING}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+          color: basic,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <PriceChip product={product} />
           {showsPointsChip(config, points) && <PointsChip points={points ?? 0} />}
-          <span style={{ marginLeft: 'auto', fontWeight: 300, whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ marginLeft: 'auto', fontWeight: 300, whiteSpace: 'nowrap' }}>
             1 {product.productUnit ?? ''}
-          </span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <h1
-            style={{
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box
+            component="h1"
+            sx={{
               flex: 1,
               margin: 0,
               fontSize: 20,
@@ -94,7 +105,7 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
             }}
           >
             {product.productTitle ?? ''}
-          </h1>
+          </Box>
           {hasCartModule(config) && (
             <IconButton
               aria-label={ADD_TO_CART_LABEL}
@@ -104,30 +115,36 @@ function ProductContent({ state, product }: { state: ProductDetailsPageState; pr
               <SvgImage path={AssetPaths.cartIconPlus} />
             </IconButton>
           )}
-        </div>
+        </Box>
         <Separator horizontalInset={0} thickness={1} />
         {showsDetailsValidity(product.productPromoFrom) && (
-          <div data-validity style={{ fontSize: 12, fontWeight: 300 }}>
-            Ważny od <span style={{ fontWeight: 600 }}>{product.productPromoFrom}</span> do{' '}
-            <span style={{ fontWeight: 600 }}>{product.productPromoTo ?? ''}</span>
-          </div>
+          <Box data-validity sx={{ fontSize: 12, fontWeight: 300 }}>
+            Ważny od{' '}
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {product.productPromoFrom}
+            </Box>{' '}
+            do{' '}
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {product.productPromoTo ?? ''}
+            </Box>
+          </Box>
         )}
-        <div data-description style={{ fontSize: DESCRIPTION_SIZE, fontWeight: 300 }}>
+        <Box data-description sx={{ fontSize: DESCRIPTION_SIZE, fontWeight: 300 }}>
           {FeaturePages.linkifiedText(
             product.productDescription ?? '',
             {},
             DESCRIPTION_SIZE,
             configColor('colorBasic'),
           )}
-        </div>
-      </div>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
 /** One product of the shop; the title given by the openers is not shown. */
 export function ProductDetailsPage({ productId }: { productId: string; title: string }) {
-  const state = useStartedScreenState(() => productDetails(productId));
+  const state = useScreenState(() => productDetails(productId));
   return <ProductDetailsView state={state} />;
 }
 
@@ -135,9 +152,9 @@ export function ProductDetailsView({ state }: { state: ProductDetailsPageState }
   // Redrawn once the loader exists and with each of its states.
   useObservable(state.changes, undefined);
   return (
-    <div
+    <Box
       data-product-details-page
-      style={{
+      sx={{
         position: 'relative',
         height: '100%',
         display: 'flex',
@@ -145,18 +162,18 @@ export function ProductDetailsView({ state }: { state: ProductDetailsPageState }
         backgroundColor: cssColor(configColor('colorApplication')),
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
         <TopBar backgroundColor={TRANSPARENT} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SignedInView
           stream={state.states}
           loader={state.loader}
           onReload={() => state.reload()}
           builder={(loaded) => (loaded.data ? <ProductContent state={state} product={loaded.data} /> : null)}
         />
-      </div>
+      </Box>
       <FloatingCartButton />
-    </div>
+    </Box>
   );
 }

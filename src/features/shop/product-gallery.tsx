@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { EmptyBox } from '../../ui/components/empty-box';
 import { RemoteImage } from '../../ui/components/remote-image';
 import type { PageController } from '../../ui/pager/page-controller';
@@ -14,18 +15,18 @@ export function ProductGallery({ controller, product }: { controller: PageContro
   const images = product.productImages ?? [];
   return (
     <div data-product-gallery>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         <Pager controller={controller}>
           {images.map((image, index) => (
             <RemoteImage key={image.productImgId ?? index} url={image.productImgUrl} useCache fit="cover" />
           ))}
         </Pager>
         <DiscountBadge value={product.productDiscountValue} wordSize={DETAILS_BADGE_WORD_SIZE} />
-      </div>
+      </Box>
       {images.length >= 2 ? (
-        <div style={{ paddingTop: DOTS_GAP }}>
+        <Box sx={{ paddingTop: `${DOTS_GAP}px` }}>
           <PageDots controller={controller} count={images.length} />
-        </div>
+        </Box>
       ) : (
         <EmptyBox />
       )}

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../../data/storage/app-globals';
 
@@ -16,22 +17,22 @@ interface ShopGridProps {
 export function ShopGrid({ bottomMargin, children }: ShopGridProps) {
   const margin = AppGlobals.config?.margin ?? 0;
   return (
-    <div
+    <Box
       data-shop-grid
-      style={{
+      sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
         gridAutoRows: 'auto',
-        gap: margin,
+        gap: `${margin}px`,
         padding: `${margin}px ${margin}px ${bottomMargin ?? margin}px`,
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
 /** One grid cell of the grid's width to height ratio. */
 export function ShopGridCell({ cellRatio, children }: { cellRatio: string; children: ReactNode }) {
-  return <div style={{ aspectRatio: cellRatio, minWidth: 0, display: 'grid' }}>{children}</div>;
+  return <Box sx={{ aspectRatio: cellRatio, minWidth: 0, display: 'grid' }}>{children}</Box>;
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ProductSummary } from '../../data/records/shop-records';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
@@ -23,24 +24,24 @@ export function ProductTile({ product }: { product: ProductSummary }) {
   const open = () => void navigator.push(FeaturePages.productDetails(product.productId ?? '', ''));
   return (
     <ShopCard data-product-tile onTap={open}>
-      <div style={{ position: 'relative', flex: 3, minHeight: 0 }}>
+      <Box sx={{ position: 'relative', flex: 3, minHeight: 0 }}>
         <RemoteImage url={product.productImg} useCache fit="cover" />
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: CHIP_ABOVE_EDGE,
+            bottom: `${CHIP_ABOVE_EDGE}px`,
             display: 'flex',
             justifyContent: 'center',
           }}
         >
           <PriceChip product={product} />
-        </div>
+        </Box>
         <DiscountBadge value={product.productDiscountValue} wordSize={TILE_BADGE_WORD_SIZE} />
-      </div>
-      <div
-        style={{
+      </Box>
+      <Box
+        sx={{
           flex: 2,
           minHeight: 0,
           padding: '4px 8px',
@@ -64,13 +65,13 @@ export function ProductTile({ product }: { product: ProductSummary }) {
             {validity}
           </StyledText>
         )}
-        <div style={{ flex: 1 }} />
+        <Box sx={{ flex: 1 }} />
         {unit !== undefined && (
           <StyledText textAlign="center" style={{ fontSize: 12, fontWeight: 300 }}>
             {unit}
           </StyledText>
         )}
-      </div>
+      </Box>
     </ShopCard>
   );
 }

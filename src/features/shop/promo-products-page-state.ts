@@ -10,7 +10,7 @@ export interface PromoProductsLoading {
   dispose(): void;
 }
 
-export interface PromoProductsDependencies {
+export interface PromoProductsPageDependencies {
   createLoader(): PromoProductsLoading;
 }
 
@@ -22,7 +22,7 @@ export class PromoProductsPageState {
   private disposed = false;
   readonly changes = this.states.changes;
 
-  constructor(private readonly dependencies: PromoProductsDependencies) {}
+  constructor(private readonly dependencies: PromoProductsPageDependencies) {}
 
   /** The loader is made one turn after the page starts, as the page's first state change; once only. */
   start(): void {

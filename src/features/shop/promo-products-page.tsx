@@ -1,9 +1,10 @@
+import Box from '@mui/material/Box';
 import { PromoProductsLoader } from '../../data/loaders/promo-products-loader';
 import { ListOrEmpty } from '../../ui/components/empty-state';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import { SHORT_CELL_RATIO, ShopGrid, ShopGridCell } from './product-grid';
 import { ProductTile } from './product-tile';
 import { PromoProductsPageState } from './promo-products-page-state';
@@ -17,7 +18,7 @@ function promoProducts(): PromoProductsPageState {
 
 /** The promotion products (the body of module 17). */
 export function PromoProductsPage() {
-  const state = useStartedScreenState(promoProducts);
+  const state = useScreenState(promoProducts);
   return <PromoProductsView state={state} />;
 }
 
@@ -25,15 +26,15 @@ export function PromoProductsView({ state }: { state: PromoProductsPageState }) 
   useObservable(state.changes, undefined);
   const products = state.products;
   return (
-    <div
+    <Box
       data-promo-products
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {products === undefined ? (
         <ShopProgress />
       ) : (
         <ListOrEmpty items={products}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
             <PullToRefresh onRefresh={() => state.refresh()}>
               <ShopGrid bottomMargin={GRID_BOTTOM_ROOM}>
                 {products.map((product, index) => (
@@ -43,10 +44,10 @@ export function PromoProductsView({ state }: { state: PromoProductsPageState }) 
                 ))}
               </ShopGrid>
             </PullToRefresh>
-          </div>
+          </Box>
           <FloatingCartButton />
         </ListOrEmpty>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SectionCard } from '../../ui/components/section-card';
@@ -9,7 +10,7 @@ export function ShopCard({
   ...data
 }: { onTap: () => void; children: ReactNode } & Record<`data-${string}`, boolean>) {
   return (
-    <div {...data} style={{ display: 'grid', width: '100%', height: '100%', minWidth: 0 }}>
+    <Box {...data} sx={{ display: 'grid', width: '100%', height: '100%', minWidth: 0 }}>
       <SectionCard.FromConfig>
         <ButtonBase
           onClick={onTap}
@@ -26,6 +27,6 @@ export function ShopCard({
           {children}
         </ButtonBase>
       </SectionCard.FromConfig>
-    </div>
+    </Box>
   );
 }

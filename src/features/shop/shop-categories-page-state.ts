@@ -12,7 +12,7 @@ export interface ShopCategoriesLoading {
   dispose(): void;
 }
 
-export interface ShopCategoriesDependencies {
+export interface ShopCategoriesPageDependencies {
   createLoader(): ShopCategoriesLoading;
   /** Pushes a page of the sub-categories. */
   openSubCategories(children: readonly ShopCategory[]): void;
@@ -34,7 +34,7 @@ export class ShopCategoriesPageState {
   readonly changes = this.states.changes;
 
   constructor(
-    private readonly dependencies: ShopCategoriesDependencies,
+    private readonly dependencies: ShopCategoriesPageDependencies,
     private readonly categories?: readonly ShopCategory[],
   ) {}
 

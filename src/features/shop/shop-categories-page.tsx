@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ShopCategoriesLoader } from '../../data/loaders/shop-categories-loader';
 import type { ShopCategory } from '../../data/records/shop-records';
 import { AppColors } from '../../ui/colors/app-colors';
@@ -10,8 +11,8 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
 import { FloatingCartButton } from './cart-button';
-import { useStartedScreenState } from './use-started-screen-state';
 import { SHORT_CELL_RATIO, ShopGrid, ShopGridCell } from './product-grid';
 import { ShopCard } from './shop-card';
 import { ShopCategoriesPageState } from './shop-categories-page-state';
@@ -34,9 +35,9 @@ function shopCategories(navigator: Navigator, categories?: readonly ShopCategory
 function CategoryCard({ category, onOpen }: { category: ShopCategory; onOpen: () => void }) {
   return (
     <ShopCard data-category-card onTap={onOpen}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <RemoteImage url={category.image} useCache fit="cover" />
-      </div>
+      </Box>
       <StyledText
         textAlign="center"
         maxLines={2}
@@ -55,7 +56,7 @@ function CategoryCard({ category, onOpen }: { category: ShopCategory; onOpen: ()
  */
 export function ShopCategoriesPage({ categories }: { categories?: readonly ShopCategory[] }) {
   const navigator = useNavigator();
-  const state = useStartedScreenState(() => shopCategories(navigator, categories));
+  const state = useScreenState(() => shopCategories(navigator, categories));
   return <ShopCategoriesView state={state} />;
 }
 
@@ -63,15 +64,15 @@ export function ShopCategoriesView({ state }: { state: ShopCategoriesPageState }
   useObservable(state.changes, undefined);
   const content = state.content;
   return (
-    <div
+    <Box
       data-shop-categories
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {content.kind === 'progress' && <ShopProgress />}
       {content.kind === 'empty' && <EmptyState />}
       {content.kind === 'grid' && (
         <>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
             <PullToRefresh onRefresh={() => state.refresh()}>
               <ShopGrid bottomMargin={GRID_BOTTOM_MARGIN}>
                 {content.categories.map((category, index) => (
@@ -81,20 +82,20 @@ export function ShopCategoriesView({ state }: { state: ShopCategoriesPageState }
                 ))}
               </ShopGrid>
             </PullToRefresh>
-          </div>
+          </Box>
           <FloatingCartButton />
         </>
       )}
-    </div>
+    </Box>
   );
 }
 
 /** A branch of the category tree on a page of its own, under a top bar without a title. */
 export function SubCategoriesPage({ categories }: { categories: readonly ShopCategory[] }) {
   return (
-    <div data-sub-categories style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box data-sub-categories sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar />
       <ShopCategoriesPage categories={categories} />
-    </div>
+    </Box>
   );
 }

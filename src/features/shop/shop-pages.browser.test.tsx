@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
+import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { page } from 'vitest/browser';
 import { CategoryProducts, Product, ProductSummary, ShopCategory } from '../../data/records/shop-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { addCartUnit } from '../../data/storage/cart-store';
-import { clearFeaturePages, registerFeaturePages } from '../../ui/feature-pages';
-import { showPage } from '../../ui/testing/show-page';
+import type { FeaturePageFactories } from '../../ui/feature-pages';
+import { shortMessages } from '../../ui/messages/short-messages';
+import { showScreen } from '../../ui/testing/show-screen';
 import { CartButton } from './cart-button';
 import { CategoryProductsPageState } from './category-products-page-state';
 import { CategoryProductsView } from './category-products-page';
@@ -14,8 +15,7 @@ import { ProductDetailsPageState } from './product-details-page-state';
 import { ProductTile } from './product-tile';
 import { ShopCategoriesPageState } from './shop-categories-page-state';
 import { ShopCategoriesView, SubCategoriesPage } from './shop-categories-page';
-import { ShortMessageHost } from '../../ui/messages/short-message-host';
-import { shortMessages } from '../../ui/messages/short-messages';
+import { PromoProductsPage } from './promo-products-page';
 import { FakeLoader } from './testing/fake-loader';
 
 const CART_CONFIG = {
@@ -53,36 +53,26 @@ async function showDetails(loaded: Product, config: Record<string, unknown> = CA
   });
   state.start();
   loader.complete(loaded);
-  const shown = await showPage(
-    <>
-      <ProductDetailsView state={state} />
-      <ShortMessageHost />
-    </>,
-    config,
-  );
+  const shown = await show(<ProductDetailsView state={state} />, config);
   await expect.element(page.getByRole('heading', { name: loaded.productTitle ?? '' })).toBeVisible();
   return shown;
 }
 
-beforeEach(() => {
-  AppGlobals.cart.next([]);
-  AppGlobals.userToken = undefined;
-  registerFeaturePages({
-    cart: () => <p>Koszyk stand-in</p>,
-    productDetails: (id) => <p>Produkt {id}</p>,
-    categoryProducts: (id) => <p>Kategoria {id}</p>,
-    linkifiedText: (text) => <span>{text}</span>,
-  });
-});
+const PAGES: Partial<FeaturePageFactories> = {
+  cart: () => <p>Koszyk stand-in</p>,
+  productDetails: (id) => <p>Produkt {id}</p>,
+  categoryProducts: (id) => <p>Kategoria {id}</p>,
+  linkifiedText: (text) => <span>{text}</span>,
+};
 
-afterEach(async () => {
-  await cleanup();
-  clearFeaturePages();
-});
+/** A guest's screen under `config`, with stand-ins for the pages the shop opens. */
+function show(ui: ReactNode, config: Record<string, unknown> = CART_CONFIG) {
+  return showScreen(ui, { customer: 'guest', config, pages: PAGES });
+}
 
 describe('CartButton', () => {
   it('counts every unit, also 0, and opens the cart for a guest', async () => {
-    const { stack } = await showPage(<CartButton />, CART_CONFIG);
+    const { stack } = await show(<CartButton />);
     await expect.element(count()).toHaveTextContent('0');
     addCartUnit(product());
     addCartUnit(product());
@@ -95,7 +85,7 @@ describe('CartButton', () => {
   });
 
   it('draws nothing without the cart module', async () => {
-    await showPage(<CartButton />, { ...CART_CONFIG, modules: [] });
+    await show(<CartButton />, { ...CART_CONFIG, modules: [] });
     expect(document.querySelector('[data-cart-button]')).toBeNull();
   });
 });
@@ -182,7 +172,7 @@ describe('ProductTile', () => {
     });
 
   it('shows the validity only with both dates and opens the product', async () => {
-    await showPage(
+    await show(
       <div style={{ width: 180, height: 250, display: 'grid' }}>
         <ProductTile
           product={summary({
@@ -192,7 +182,6 @@ describe('ProductTile', () => {
           })}
         />
       </div>,
-      CART_CONFIG,
     );
     await expect.element(page.getByText('Ważny od 2026-12-01 do 2027-01-31')).toBeVisible();
     await expect.element(page.getByText('1 porcja')).toBeVisible();
@@ -203,11 +192,10 @@ describe('ProductTile', () => {
   });
 
   it('shows no validity without the end date', async () => {
-    await showPage(
+    await show(
       <div style={{ width: 180, height: 250, display: 'grid' }}>
         <ProductTile product={summary({ product_promo_from: '2026-12-01', product_promo_to: '' })} />
       </div>,
-      CART_CONFIG,
     );
     await expect.element(page.getByText('Sernik baskijski')).toBeVisible();
     expect(page.getByText(/Ważny od/).query()).toBeNull();
@@ -225,7 +213,7 @@ describe('ShopCategoriesView', () => {
       { category_id: '2', name: 'Desery', children: [] },
     ]);
     const loader = new FakeLoader<readonly ShopCategory[]>();
-    const { stack } = await showPage(<p>start</p>, CART_CONFIG);
+    const { stack } = await show(<p>start</p>);
     const state = new ShopCategoriesPageState({
       createLoader: () => loader,
       // The real nested page: its loader sends nothing and shows the given children.
@@ -262,7 +250,7 @@ function categoryState(products: unknown[], imageUrl: string): CategoryProductsP
 describe('CategoryProductsView', () => {
   it('fills the screen with the empty panel and keeps the icons white until scrolled', async () => {
     const state = categoryState([], '');
-    await showPage(<CategoryProductsView state={state} />, CART_CONFIG);
+    await show(<CategoryProductsView state={state} />);
     await expect.element(page.getByText('Desery')).toBeVisible();
     await expect.element(page.getByText('Jeszcze nic', { exact: false })).toBeVisible();
     expect(state.headerValues.iconColor).toBe(WHITE);
@@ -277,7 +265,7 @@ describe('CategoryProductsView', () => {
       product_currency: 'zł',
     }));
     const state = categoryState(products, 'https://example.invalid/d.png');
-    await showPage(<CategoryProductsView state={state} />, { ...CART_CONFIG, margin: 8 });
+    await show(<CategoryProductsView state={state} />, { ...CART_CONFIG, margin: 8 });
     await expect.element(page.getByText('Deser 0')).toBeVisible();
     const list = document.querySelector<HTMLElement>('[data-category-products] [data-pull-to-refresh]')!;
     list.scrollTop = 200;
@@ -286,5 +274,19 @@ describe('CategoryProductsView', () => {
     await expect.poll(() => state.headerValues.iconColor).toBe(BASIC);
     list.scrollTop = 0;
     await expect.poll(() => state.headerValues.iconColor).toBe(WHITE);
+  });
+});
+
+describe('PromoProductsPage', () => {
+  it('shows the promotions the platform sends', async () => {
+    await showScreen(<PromoProductsPage />, {
+      customer: 'guest',
+      config: CART_CONFIG,
+      pages: PAGES,
+      platform: true,
+    });
+    await expect.element(page.getByText('Sernik baskijski')).toBeVisible();
+    expect(document.querySelectorAll('[data-product-tile]')).toHaveLength(2);
+    await expect.element(page.getByText('16.00')).toBeVisible();
   });
 });

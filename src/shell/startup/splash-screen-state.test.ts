@@ -147,7 +147,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the start-up sequence', () => {
+// Each case re-imports the app's modules, which can take long while every core is busy.
+describe('the start-up sequence', { timeout: 60_000 }, () => {
   it('with push off registers once without a token, then fetches the tags and shows the home screen', async () => {
     const device = newDevice();
     device.preferences.texts.set('push_enabled', 'false');

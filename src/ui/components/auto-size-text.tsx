@@ -70,10 +70,12 @@ export function AutoSizeText({ text, style, minFontSize, maxLines = 1, group }: 
       if (box.clientWidth === measuredWidth) return;
       measuredWidth = box.clientWidth;
       let size = maxSize;
+      // Measured unclamped; the clamp drawn afterwards is the one React set, so it is put back as it was.
+      const clamp = box.style.webkitLineClamp;
       box.style.webkitLineClamp = 'none';
       while (size > minFontSize && !fits(box, size, maxLines)) size -= 1;
       box.style.fontSize = '';
-      box.style.webkitLineClamp = '';
+      box.style.webkitLineClamp = clamp;
       setNeeded(size);
       group?.report(member, size);
     };
