@@ -31,6 +31,7 @@ function BranchCard({ branch, onOpen }: { branch: Branch; onOpen: () => void }) 
       data-branch-card
       onClick={onOpen}
       sx={{
+        flexShrink: 0,
         display: 'block',
         width: '100%',
         textAlign: 'start',
@@ -69,7 +70,16 @@ export function BranchesListView({ state }: { state: BranchesListPageState }) {
   return (
     <div
       data-branches-list
-      style={{ display: 'flex', flexDirection: 'column', gap: margin, padding: margin, overflowY: 'auto' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: margin,
+        padding: margin,
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
     >
       {(loadState.data ?? []).map((branch, index) => (
         <BranchCard key={branch.id ?? `#${index}`} branch={branch} onOpen={() => state.open(branch)} />
