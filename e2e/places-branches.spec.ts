@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
+import { expect, signInAsDemoCustomer, test } from './fixtures';
+import { deviceFields, sentTexts } from './sent-requests';
 
 const RYNEK = 'Quillomar Rynek';
 const KAZIMIERZ = 'Quillomar Kazimierz';
@@ -10,18 +11,6 @@ const TOAST = 'Oznaczono jako ulubiony';
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
   await page.screenshot({ path: `test-results/${name}` });
-}
-
-/** The bodies sent to a path as JSON texts, so that the order of the keys counts too. */
-async function sentTexts(platform: FakePlatform, path: string): Promise<string[]> {
-  return (await platform.bodiesSentTo(path)).map((body) => JSON.stringify(body));
-}
-
-/** The "uuid" the app sends: the device identifier it registered with; a browser without one sends none. */
-async function deviceFields(platform: FakePlatform): Promise<{ uuid?: string }> {
-  await expect.poll(async () => (await platform.bodiesSentTo('/user/login')).length).toBeGreaterThan(0);
-  const [registration] = (await platform.bodiesSentTo('/user/login')) as { uuid?: string | null }[];
-  return typeof registration?.uuid === 'string' ? { uuid: registration.uuid } : {};
 }
 
 const storedPreference = (page: Page, key: string) =>

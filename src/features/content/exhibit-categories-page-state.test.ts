@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LoadState } from '../../data/loaders/load-state';
 import { ExhibitCategoryContent } from '../../data/records/content-records';
 import { ExhibitCategoriesPageState } from './exhibit-categories-page-state';
-import { FakeLoader, delivered } from './testing/fake-loader';
-
-class FakeCategoryLoader extends FakeLoader<ExhibitCategoryContent> {
-  readonly asked: number[] = [];
-  fetchExhibitCategory(categoryId: number): Promise<void> {
-    this.asked.push(categoryId);
-    return this.fetch();
-  }
-}
+import { FakeCategoryLoader } from './testing/fake-category-loader';
+import { delivered } from './testing/fake-loader';
 
 function setUp() {
   const loader = new FakeCategoryLoader();

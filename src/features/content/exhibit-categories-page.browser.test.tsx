@@ -7,16 +7,10 @@ import { EMPTY_STATE_TEXT } from '../../ui/components/empty-state';
 import { showPage } from '../../ui/testing/show-page';
 import { ExhibitCategoriesView } from './exhibit-categories-page';
 import { ExhibitCategoriesPageState } from './exhibit-categories-page-state';
-import { FakeLoader } from './testing/fake-loader';
+import { FakeCategoryLoader } from './testing/fake-category-loader';
 import { picture } from './testing/picture';
 
 afterEach(() => cleanup());
-
-class FakeCategoryLoader extends FakeLoader<ExhibitCategoryContent> {
-  fetchExhibitCategory(): Promise<void> {
-    return this.fetch();
-  }
-}
 
 async function showLevel(content: unknown) {
   const loader = new FakeCategoryLoader();

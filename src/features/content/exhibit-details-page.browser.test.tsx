@@ -6,7 +6,8 @@ import { ExhibitDetails, ExhibitMedia } from '../../data/records/content-records
 import type { Json } from '../../data/transport/json';
 import type { MapPosition } from '../../ui/feature-pages';
 import { showPage } from '../../ui/testing/show-page';
-import { EXHIBIT_PIN_LABEL, ExhibitDetailsView } from './exhibit-details-page';
+import { PIN_LABEL } from './details-title-row';
+import { ExhibitDetailsView } from './exhibit-details-page';
 import { ExhibitDetailsPageState } from './exhibit-details-page-state';
 import { FakeLoader } from './testing/fake-loader';
 import { picture } from './testing/picture';
@@ -39,7 +40,7 @@ describe('ExhibitDetailsPage', () => {
     const { maps } = await showExhibit('52.2297, 21.0122', media);
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(2);
     await page.screenshot({ path: '../../../test-results/exhibit-details.png' });
-    await page.getByRole('button', { name: EXHIBIT_PIN_LABEL }).click();
+    await page.getByRole('button', { name: PIN_LABEL }).click();
     expect(maps).toEqual([[{ latitude: 52.2297, longitude: 21.0122 }, 'Ekspres kolbowy']]);
   });
 
@@ -50,7 +51,7 @@ describe('ExhibitDetailsPage', () => {
     ['not two numbers', '52.2297'],
   ])('a latitude %s shows no pin; no media gives no pages', async (_case, latitude) => {
     await showExhibit(latitude, undefined);
-    expect(page.getByRole('button', { name: EXHIBIT_PIN_LABEL }).query()).toBeNull();
+    expect(page.getByRole('button', { name: PIN_LABEL }).query()).toBeNull();
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(0);
   });
 });

@@ -1,13 +1,9 @@
-import IconButton from '@mui/material/IconButton';
-import { AssetPaths } from '../../assets/asset-paths';
-import { SvgImage } from '../../assets/svg-image';
 import { ExhibitDetailsLoader } from '../../data/loaders/exhibit-details-loader';
 import { Status } from '../../data/loaders/status';
 import type { ExhibitDetails } from '../../data/records/content-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { useScreenMetrics } from '../../shell/dashboard/use-screen-metrics';
-import { AppColors } from '../../ui/colors/app-colors';
-import { cssColor, type Argb } from '../../ui/colors/argb';
+import type { Argb } from '../../ui/colors/argb';
 import { GalleryHeaderDelegate } from '../../ui/components/gallery-header-delegate';
 import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { Separator } from '../../ui/components/separator';
@@ -17,15 +13,13 @@ import { TOP_BAR_HEIGHT, TopBar } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CentredProgress } from './centred-progress';
+import { DetailsTitleRow } from './details-title-row';
 import { ExhibitDetailsPageState, exhibitGalleryUrls, exhibitPosition } from './exhibit-details-page-state';
 import { LinkifiedText } from './linkified-text';
 
 const TRANSPARENT: Argb = 0x00000000;
 const SIDE_SPACE = 16;
-const TITLE_SIZE = 20;
 const TEXT_SIZE = 16;
-const PIN_SIZE = 24;
-export const EXHIBIT_PIN_LABEL = 'Pokaż na mapie';
 
 function appExhibitDetails(navigator: Navigator, exhibitId: number): ExhibitDetailsPageState {
   return new ExhibitDetailsPageState({
@@ -52,34 +46,12 @@ function ExhibitBody({ state, details }: { state: ExhibitDetailsPageState; detai
         />
       }
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingInline: SIDE_SPACE,
-          paddingTop: Math.max(SIDE_SPACE - radius, 0),
-        }}
-      >
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            fontSize: TITLE_SIZE,
-            fontWeight: 600,
-            color: cssColor(AppColors.heading),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {details.title}
-        </h1>
-        {exhibitPosition(details) !== undefined && (
-          <IconButton aria-label={EXHIBIT_PIN_LABEL} onClick={() => state.openMap(details)}>
-            <span style={{ display: 'block', width: PIN_SIZE, height: PIN_SIZE }}>
-              <SvgImage path={AssetPaths.mapIconPinDetails} />
-            </span>
-          </IconButton>
-        )}
+      <div style={{ paddingInline: SIDE_SPACE }}>
+        <DetailsTitleRow
+          title={details.title}
+          topSpace={Math.max(SIDE_SPACE - radius, 0)}
+          onShowMap={exhibitPosition(details) ? () => state.openMap(details) : undefined}
+        />
       </div>
       <div style={{ height: Math.max(radius, SIDE_SPACE) }} />
       <Separator horizontalInset={SIDE_SPACE} thickness={1} />
