@@ -54,6 +54,7 @@ async function showDetails(radius: number, stored: Record<string, string> = {}) 
   return { details, values };
 }
 
+const GLYPH_WAIT_MS = 10_000;
 const glyph = () =>
   document.querySelector('[aria-label="' + FAVOURITE_LABEL + '"] [data-glyph]')?.getAttribute('data-glyph');
 
@@ -78,7 +79,11 @@ describe('BranchDetailsPage', () => {
 
   it('turns the favourite glyph on once the stored favourite is read, and off with a press', async () => {
     const { details, values } = await showDetails(12, { localId: '1' });
-    await expect.poll(glyph).toBe(String(0xe811));
+    await expect
+      .element(page.getByRole('button', { name: FAVOURITE_LABEL }))
+      .toHaveAttribute('aria-pressed', 'true');
+    // The glyphs load with their icon set.
+    await expect.poll(glyph, { timeout: GLYPH_WAIT_MS }).toBe(String(0xe811));
     details.next(
       LoadState.completed(new BranchDetails({ ...RYNEK_FIELDS, location: undefined, media: undefined })),
     );
@@ -87,7 +92,7 @@ describe('BranchDetailsPage', () => {
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(0);
     await page.screenshot({ path: '../../../test-results/branch-details-favourite.png' });
     await page.getByRole('button', { name: FAVOURITE_LABEL }).click();
-    await expect.poll(glyph).toBe(String(0xe812));
+    await expect.poll(glyph, { timeout: GLYPH_WAIT_MS }).toBe(String(0xe812));
     expect(values.has('localId')).toBe(false);
   });
 });
