@@ -1,14 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { deviceFields, sentTexts } from './sent-requests';
+import { deviceFields, screenshot, sentTexts } from './content-journey-helpers';
 
 const NEWS_TITLE = 'Zimowe menu już w lokalach';
 const FACEBOOK_ADDRESS = 'https://example.com/quillomar/facebook';
-
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.screenshot({ path: `test-results/${name}` });
-}
 
 test.beforeEach(async ({ page, platform }) => {
   await platform.settings({ menuPosition: 0, onboarding: false });

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAsDemoCustomer, test } from './fixtures';
-import { deviceFields, sentTexts } from './sent-requests';
+import { deviceFields, screenshot, sentTexts } from './content-journey-helpers';
 
 const RYNEK = 'Quillomar Rynek';
 const KAZIMIERZ = 'Quillomar Kazimierz';
 const FAVOURITE = 'Ulubiony oddział';
 const PIN = 'Pokaż na mapie';
 const TOAST = 'Oznaczono jako ulubiony';
-
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.screenshot({ path: `test-results/${name}` });
-}
 
 const storedPreference = (page: Page, key: string) =>
   page.evaluate((item) => localStorage.getItem(item), `CapacitorStorage.${key}`);

@@ -1,4 +1,11 @@
-import { expect, type FakePlatform } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type FakePlatform } from './fixtures';
+
+/** Saves a screenshot with the journey's results and under test-results/ by its name. */
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(name) });
+  await page.screenshot({ path: `test-results/${name}` });
+}
 
 /** The bodies sent to a path as JSON texts, so that the order of the keys counts too. */
 export async function sentTexts(platform: FakePlatform, path: string): Promise<string[]> {
