@@ -1,0 +1,87 @@
+import { AssetPaths } from '../../assets/asset-paths';
+import { MAP_PIN_COLOR, svgText } from '../../assets/svg-image';
+import type { MarkerBitmaps } from './branches-map-page-state';
+
+/** Pins are drawn this many logical pixels square. */
+export const PIN_SIZE = 48;
+const WHITE = '#FFFFFF';
+const OUTER_RING = 2;
+const WHITE_RING = 2.2;
+const INNER_DISC = 2.8;
+const TEXT_SHARE = 3;
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The marker image could not be drawn'));
+    image.src = url;
+  });
+}
+
+function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  return [canvas, canvas.getContext('2d')!];
+}
+
+async function drawPin(color: string, pixelRatio: number): Promise<string> {
+  const svg = svgText(AssetPaths.mapIconPin).replaceAll(MAP_PIN_COLOR, color);
+  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+  const size = Math.round(PIN_SIZE * pixelRatio);
+  const [canvas, context] = canvasOf(size);
+  context.drawImage(image, 0, 0, size, size);
+  return canvas.toDataURL('image/png');
+}
+
+function drawCluster(size: number, text: string, color: string, fontFamily: string): string {
+  const [canvas, context] = canvasOf(size);
+  const centre = size / 2;
+  for (const [divisor, fill] of [
+    [OUTER_RING, color],
+    [WHITE_RING, WHITE],
+    [INNER_DISC, color],
+  ] as const) {
+    context.beginPath();
+    context.arc(centre, centre, size / divisor, 0, 2 * Math.PI);
+    context.fillStyle = fill;
+    context.fill();
+  }
+  context.fillStyle = WHITE;
+  context.font = `400 ${size / TEXT_SHARE}px ${fontFamily}`;
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillText(text, centre, centre);
+  return canvas.toDataURL('image/png');
+}
+
+/** Marker images drawn on a canvas, each colour and count drawn once. */
+export function canvasMarkerBitmaps(
+  pixelRatio = globalThis.devicePixelRatio || 1,
+  fontFamily = () => getComputedStyle(document.body).fontFamily || 'sans-serif',
+): MarkerBitmaps {
+  const pins = new Map<string, Promise<string>>();
+  const clusters = new Map<string, string>();
+  return {
+    pin(color) {
+      let pin = pins.get(color);
+      if (pin === undefined) {
+        pin = drawPin(color, pixelRatio);
+        pins.set(color, pin);
+        // A failed drawing is tried again next time.
+        pin.catch(() => pins.delete(color));
+      }
+      return pin;
+    },
+    async cluster(size, text, color) {
+      const key = `${size} ${color} ${text}`;
+      let icon = clusters.get(key);
+      if (icon === undefined) {
+        icon = drawCluster(size, text, color, fontFamily());
+        clusters.set(key, icon);
+      }
+      return icon;
+    },
+  };
+}
