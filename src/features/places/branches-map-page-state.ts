@@ -72,6 +72,8 @@ export interface BranchMarker {
   readonly position: MapPosition;
   readonly icon: string;
   readonly isMultiple: boolean;
+  /** The branch's title, or the number of branches of a group. */
+  readonly title: string;
   tap(): void;
 }
 
@@ -247,6 +249,7 @@ export class BranchesMapPageState {
       position: cluster.position,
       icon,
       isMultiple: cluster.isMultiple,
+      title: first === undefined ? String(cluster.count) : (first.title ?? ''),
       tap: () => {
         if (!cluster.isMultiple) {
           if (first !== undefined) this.showCard(first);

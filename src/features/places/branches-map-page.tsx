@@ -339,7 +339,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
                     key={seen === 0 ? marker.id : `${marker.id}#${seen}`}
                     position={[marker.position.latitude, marker.position.longitude]}
                     icon={markerIcon(marker)}
-                    alt={marker.isMultiple ? String(marker.id.split('_')[2]) : ''}
+                    alt={marker.title}
                     eventHandlers={{ click: () => marker.tap() }}
                   />
                 );
