@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
+import { DEMO_CUSTOMER, expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
 
 const SECOND = 1000;
 const DEMO_POINTS = 820;
@@ -50,6 +50,29 @@ test.describe('coupons', () => {
     await screenshot(page, 'coupon-no-access.png');
     await page.getByRole('button', { name: 'Zamknij' }).click();
     await expect(chips.first()).toBeVisible();
+  });
+
+  test('a guest signs in from the prompt and sees the tiles greyed for the customer, not for a guest', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/');
+    await couponsTab(page).click();
+    await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+    await screenshot(page, 'coupons-sign-in-prompt.png');
+    await page.getByRole('button', { name: 'Zaloguj się' }).click();
+    await page.getByLabel('E-mail').fill(DEMO_CUSTOMER.email);
+    await page.locator('input[name="password"]').fill(DEMO_CUSTOMER.password);
+    await page.getByRole('button', { name: 'Zaloguj się', exact: true }).click();
+
+    await expect(tile(page, 4)).toBeVisible();
+    // Silver (2): only the gold coupon is greyed, though the guest's customer request had failed.
+    await expect(tile(page, 2).locator('[data-greyed]')).toHaveCount(0);
+    await expect(tile(page, 3).locator('[data-greyed]')).toHaveCount(0);
+    await expect(tile(page, 4).locator('[data-greyed]')).toHaveCount(1);
+    const lists = await platform.bodiesSentTo('/coupons/list');
+    expect(lists).toHaveLength(1);
+    expect((lists[0] as { token: string }).token).toBeTruthy();
   });
 
   test('a link to a coupon above the customer opens "Brak dostępu", not the order', async ({

@@ -1,22 +1,24 @@
+import Box from '@mui/material/Box';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import type { CountdownParts } from './countdown-parts';
 
 export const DIGIT_BOX_WIDTH = 38;
 const DIGIT_BOX_BORDER = '1px solid rgba(128, 128, 128, 0.5)';
-const DIGIT_BOX_RADIUS = 4;
+const DIGIT_BOX_RADIUS = '4px';
 const DIGIT_FONT_SIZE = 28;
 
 /** Each character of `text` in its own bordered box. */
 export function CountdownDigits({ text }: { text: string }) {
   return (
-    <span style={{ display: 'flex', flex: 1, justifyContent: 'space-evenly' }}>
+    <Box component="span" sx={{ display: 'flex', flex: 1, justifyContent: 'space-evenly' }}>
       {[...text].map((character, index) => (
-        <span
+        <Box
+          component="span"
           key={index}
           data-countdown-digit
-          style={{
-            width: DIGIT_BOX_WIDTH,
+          sx={{
+            width: `${DIGIT_BOX_WIDTH}px`,
             boxSizing: 'border-box',
             border: DIGIT_BOX_BORDER,
             borderRadius: DIGIT_BOX_RADIUS,
@@ -28,24 +30,28 @@ export function CountdownDigits({ text }: { text: string }) {
           }}
         >
           {character}
-        </span>
+        </Box>
       ))}
-    </span>
+    </Box>
   );
 }
 
 function Colon() {
-  return <span style={{ fontSize: DIGIT_FONT_SIZE, fontWeight: 600, paddingInline: 2 }}>:</span>;
+  return (
+    <Box component="span" sx={{ fontSize: DIGIT_FONT_SIZE, fontWeight: 600, px: '2px' }}>
+      :
+    </Box>
+  );
 }
 
 /** "hh:mm:ss" in digit boxes, centred. */
 export function CountdownRow({ parts }: { parts: CountdownParts }) {
   return (
-    <div
+    <Box
       data-countdown
       role="timer"
       aria-label={`${parts.hours}:${parts.minutes}:${parts.seconds}`}
-      style={{
+      sx={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -57,6 +63,6 @@ export function CountdownRow({ parts }: { parts: CountdownParts }) {
       <CountdownDigits text={parts.minutes} />
       <Colon />
       <CountdownDigits text={parts.seconds} />
-    </div>
+    </Box>
   );
 }

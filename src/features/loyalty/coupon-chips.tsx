@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import type { NotificationTag } from '../../data/records/account-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { configColor } from '../../ui/colors/app-colors';
@@ -8,7 +8,7 @@ import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 
 const CHIP_FONT_SIZE = 14;
 const CHIP_BORDER_WIDTH = 1.5;
-const CHIP_GAP = 8;
+const CHIP_GAP = '8px';
 const CHIP_SHADOW = 'rgba(0, 0, 0, 0.25)';
 
 interface CouponChipsProps {
@@ -20,20 +20,19 @@ interface CouponChipsProps {
 
 /** The tag filters in one row that scrolls sideways; the chosen one is outlined in the primary colour. */
 export function CouponChips({ filters, chosen, margin, onChoose }: CouponChipsProps) {
-  const primary = useTheme().palette.primary.main;
   const config = AppGlobals.config;
   const radius = configCornerRadius(config);
   const shadow = config?.shadow ?? 0;
   return (
-    <div
+    <Box
       role="tablist"
       data-coupon-chips
-      style={{
+      sx={{
         display: 'flex',
         gap: CHIP_GAP,
         overflowX: 'auto',
         // Room above and below for the chips' shadow, which the scrolling row would otherwise cut.
-        padding: `${Math.max(margin, shadow)}px ${margin}px`,
+        p: `${Math.max(margin, shadow)}px ${margin}px`,
         scrollbarWidth: 'none',
         flex: 'none',
       }}
@@ -51,9 +50,10 @@ export function CouponChips({ filters, chosen, margin, onChoose }: CouponChipsPr
               padding: '8px 14px',
               background: '#FFFFFF',
               borderRadius: `${radius}px`,
-              border: `${CHIP_BORDER_WIDTH}px solid ${selected ? primary : 'transparent'}`,
+              border: `${CHIP_BORDER_WIDTH}px solid`,
+              borderColor: selected ? 'primary.main' : 'transparent',
               boxShadow: shadow === 0 ? 'none' : `0 0 ${shadow}px 0 ${CHIP_SHADOW}`,
-              color: selected ? primary : cssColor(configColor('colorBasic')),
+              color: selected ? 'primary.main' : cssColor(configColor('colorBasic')),
               fontWeight: selected ? 700 : 600,
               fontSize: CHIP_FONT_SIZE,
               fontFamily: 'inherit',
@@ -64,6 +64,6 @@ export function CouponChips({ filters, chosen, margin, onChoose }: CouponChipsPr
           </ButtonBase>
         );
       })}
-    </div>
+    </Box>
   );
 }

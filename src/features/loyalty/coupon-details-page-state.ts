@@ -29,7 +29,7 @@ export interface ClaimStore {
   addClaimedCoupon(claim: ClaimedCoupon): Promise<void>;
 }
 
-export interface CouponDetailsDependencies {
+export interface CouponDetailsPageDependencies {
   readonly couponId: number;
   /** The code already known for this coupon (given by the coupons list). */
   readonly ean: string | undefined;
@@ -74,7 +74,7 @@ export class CouponDetailsPageState {
   /** The details of the last completed state, carried by a claim. */
   details: CouponDetails | undefined;
 
-  constructor(private readonly dependencies: CouponDetailsDependencies) {
+  constructor(private readonly dependencies: CouponDetailsPageDependencies) {
     this.orderLoader = dependencies.createOrderLoader();
     this.viewState = new BehaviorSubject<CouponDetailsView>({
       code: dependencies.ean,

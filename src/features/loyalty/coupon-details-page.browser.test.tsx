@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LoadState } from '../../data/loaders/load-state';
 import { CouponDetails, CouponOrderResult } from '../../data/records/loyalty-records';
-import { AppGlobals } from '../../data/storage/app-globals';
 import type { ClaimedCoupon } from '../../data/storage/claimed-coupon';
-import { clearFeaturePages, registerFeaturePages } from '../../ui/feature-pages';
 import { useNavigator, type Navigator } from '../../ui/navigation';
-import { showPage } from '../../ui/testing/show-page';
+import { showScreen } from '../../ui/testing/show-screen';
 import { COUPON_NO_ACCESS_TEXT } from './coupon-no-access-page';
 import { CouponDetailsPageState } from './coupon-details-page-state';
 import {
@@ -54,6 +51,7 @@ function stateOn(navigator: Navigator, { mode = 0, ean, customerStatus = 2, clai
     createOrderLoader: () => order,
     claims: { readClaimedCoupons: async () => claims, addClaimedCoupon: async () => {} },
   });
+  state.start();
   return { state, details, order, close };
 }
 
@@ -63,8 +61,10 @@ async function show(options: Options = {}) {
     parts ??= stateOn(navigator, options);
     return <CouponDetailsView state={parts.state} />;
   }
-  const shown = await showPage(<Holder render={(navigator) => <Page navigator={navigator} />} />, {
-    cupons_verification_mode: options.mode ?? 0,
+  const shown = await showScreen(<Holder render={(navigator) => <Page navigator={navigator} />} />, {
+    config: { cupons_verification_mode: options.mode ?? 0 },
+    customer: { token: 'token' },
+    pages: { statusIcon: () => <span>ikona</span>, linkifiedText: (text) => <span>{text}</span> },
   });
   await vi.waitFor(() => expect(parts).toBeDefined());
   return { ...parts!, stack: shown.stack };
@@ -75,19 +75,6 @@ function Holder({ render }: { render: (navigator: Navigator) => ReactNode }) {
 }
 
 describe('coupon details', () => {
-  beforeEach(() => {
-    AppGlobals.userToken = 'token';
-    registerFeaturePages({
-      statusIcon: () => <span>ikona</span>,
-      linkifiedText: (text) => <span>{text}</span>,
-    });
-  });
-  afterEach(async () => {
-    await cleanup();
-    clearFeaturePages();
-    AppGlobals.userToken = undefined;
-  });
-
   it('orders through the dialog and shows the code as bars with the countdown', async () => {
     const { details, order } = await show();
     details.states.next(LoadState.completed(coffee));

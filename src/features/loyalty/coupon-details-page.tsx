@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import Fade from '@mui/material/Fade';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { CouponDetailsLoader } from '../../data/loaders/coupon-details-loader';
 import { CouponOrderLoader } from '../../data/loaders/coupon-order-loader';
 import type { CouponDetails } from '../../data/records/loyalty-records';
@@ -25,7 +24,7 @@ import { CouponLabels, DiscountBadge } from './coupon-labels';
 import { CouponNoAccessPage } from './coupon-no-access-page';
 import {
   CouponDetailsPageState,
-  type CouponDetailsDependencies,
+  type CouponDetailsPageDependencies,
   type CouponDetailsView,
 } from './coupon-details-page-state';
 import { CountdownRow } from './countdown-digits';
@@ -38,11 +37,14 @@ export const COUNTDOWN_HEADING = 'Kupon ważny jeszcze przez';
 export const BOTTOM_PANEL_SWITCH_MS = 200;
 /** The picture is this much of the screen's width high. */
 const HEADER_HEIGHT_RATIO = 0.85;
-const SIDE_SPACE = 16;
+const SIDE_SPACE = '16px';
+const BADGE_FONT_SIZE = 18;
+const TITLE_FONT_SIZE = 22;
+const WHITE = 0xffffffff;
 const LABEL_FONT_SIZE = 12;
 const TRANSPARENT = 0x00000000;
 const SEPARATOR_THICKNESS = 1;
-const LOGO_SIZE = 48;
+const LOGO_SIZE = '48px';
 const BAR_HEIGHT = 100;
 const CODE_BORDER = '1px solid #E6E6E6';
 
@@ -51,7 +53,7 @@ export function couponDetailsDependencies(
   ean: string | undefined,
   navigator: Navigator,
   close: () => void,
-): CouponDetailsDependencies {
+): CouponDetailsPageDependencies {
   return {
     couponId,
     ean,
@@ -79,16 +81,15 @@ export function CouponDetailsPage({ couponId, ean }: { couponId: number; ean?: s
   return <CouponDetailsView state={state} />;
 }
 
-/** The page over a state, which it starts. */
+/** The page over a state (started by its owner). */
 export function CouponDetailsView({ state }: { state: CouponDetailsPageState }) {
-  useEffect(() => state.start(), [state]);
   // Rebuilt once the loader exists, and then for every change of the code and the countdown.
   useObservable(state.viewChanges, state.view);
   if (state.deniedByStatus) return <CouponNoAccessPage />;
   return (
-    <div
+    <Box
       data-coupon-details
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <SignedInView
         stream={state.detailsChanges}
@@ -98,35 +99,34 @@ export function CouponDetailsView({ state }: { state: CouponDetailsPageState }) 
           detailsState.data !== undefined && <DetailsContent state={state} details={detailsState.data} />
         }
       />
-      <div style={{ position: 'absolute', top: 0, insetInline: 0, paddingTop: 'env(safe-area-inset-top)' }}>
+      <Box sx={{ position: 'absolute', top: 0, insetInline: 0, pt: 'env(safe-area-inset-top)' }}>
         <TopBar backgroundColor={TRANSPARENT} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
 function DetailsContent({ state, details }: { state: CouponDetailsPageState; details: CouponDetails }) {
   const view = useObservable(state.viewChanges, state.view);
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
   const basic = cssColor(configColor('colorBasic'));
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', width: '100%', height: `${HEADER_HEIGHT_RATIO * 100}vw` }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ position: 'relative', width: '100%', height: `${HEADER_HEIGHT_RATIO * 100}vw` }}>
           <RemoteImage url={details.image} useCache fit="cover" />
           {details.tags !== undefined && (
-            <div
-              style={{
+            <Box
+              sx={{
                 position: 'absolute',
                 insetInline: SIDE_SPACE,
                 top: `calc(env(safe-area-inset-top) + ${TOP_BAR_HEIGHT}px)`,
@@ -139,43 +139,45 @@ function DetailsContent({ state, details }: { state: CouponDetailsPageState; det
                 status={details.status}
                 fontSize={LABEL_FONT_SIZE}
               />
-            </div>
+            </Box>
           )}
-        </div>
-        <div style={{ padding: SIDE_SPACE, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ textAlign: 'center' }}>
+        </Box>
+        <Box sx={{ p: SIDE_SPACE, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ textAlign: 'center' }}>
             <DiscountBadge
               discount={details.discount}
               discountType={details.discountType}
-              primary={primary}
               color={cssColor(configColor('colorAlternative'))}
-              fontSize={18}
+              fontSize={BADGE_FONT_SIZE}
             />
-          </div>
-          <h1
-            style={{
-              margin: 0,
+          </Box>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
               textAlign: 'center',
               color: cssColor(AppColors.heading),
-              fontSize: 22,
+              fontSize: TITLE_FONT_SIZE,
               fontWeight: 600,
             }}
           >
             {details.title ?? ''}
-          </h1>
-          <p style={{ margin: 0, textAlign: 'center', color: basic, fontSize: 14, fontWeight: 300 }}>
+          </Box>
+          <Box component="p" sx={{ m: 0, textAlign: 'center', color: basic, fontSize: 14, fontWeight: 300 }}>
             {VALID_UNTIL}
-            <span style={{ fontWeight: 400 }}>{details.expirationDate ?? ''}</span>
-          </p>
+            <Box component="span" sx={{ fontWeight: 400 }}>
+              {details.expirationDate ?? ''}
+            </Box>
+          </Box>
           <Separator horizontalInset={0} thickness={SEPARATOR_THICKNESS} />
-          <div style={{ color: basic, fontWeight: 300, fontSize: 16 }}>
+          <Box sx={{ color: basic, fontWeight: 300, fontSize: 16 }}>
             {FeaturePages.linkifiedText(details.desc ?? '', {}, 16, configColor('colorBasic'))}
-          </div>
-        </div>
-      </div>
-      <div style={{ flex: 'none', padding: `8px ${SIDE_SPACE}px ${SIDE_SPACE}px` }}>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 'none', p: `8px ${SIDE_SPACE} ${SIDE_SPACE}` }}>
         <Fade in appear key={view.code === undefined ? 'order' : 'code'} timeout={BOTTOM_PANEL_SWITCH_MS}>
-          <div>
+          <Box>
             {view.code === undefined ? (
               <ActionButton
                 onPressed={() => void state.openOrderDialog()}
@@ -183,12 +185,12 @@ function DetailsContent({ state, details }: { state: CouponDetailsPageState; det
                 label={<span style={buttonTextStyle()}>{ORDER_BUTTON}</span>}
               />
             ) : (
-              <CodePanel state={state} view={view} code={view.code} primary={primary} />
+              <CodePanel state={state} view={view} code={view.code} />
             )}
-          </div>
+          </Box>
         </Fade>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -196,44 +198,39 @@ function CodePanel({
   state,
   view,
   code,
-  primary,
 }: {
   state: CouponDetailsPageState;
   view: CouponDetailsView;
   code: string;
-  primary: string;
 }) {
   const config = AppGlobals.config;
   const remaining = view.remainingSeconds;
   return (
-    <div data-code-panel style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <Box data-code-panel sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {view.countdownMode && remaining !== undefined && (
         <>
-          <p
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              fontWeight: 600,
-              color: cssColor(configColor('colorBasic')),
-            }}
+          <Box
+            component="p"
+            sx={{ m: 0, textAlign: 'center', fontWeight: 600, color: cssColor(configColor('colorBasic')) }}
           >
             {COUNTDOWN_HEADING}
-          </p>
+          </Box>
           <CountdownRow parts={state.splitDuration(remaining)} />
         </>
       )}
-      <SectionCard radius={config?.radius ?? 0} shadow={0} color={0xffffffff} border={CODE_BORDER}>
-        <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <div style={{ width: LOGO_SIZE, height: LOGO_SIZE, flex: 'none' }}>
+      <SectionCard radius={config?.radius ?? 0} shadow={0} color={WHITE} border={CODE_BORDER}>
+        <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box sx={{ width: LOGO_SIZE, height: LOGO_SIZE, flex: 'none' }}>
               <RemoteImage url={config?.logo} useCache fit="contain" />
-            </div>
-            <p
-              style={{
+            </Box>
+            <Box
+              component="p"
+              sx={{
                 flex: 1,
-                margin: 0,
+                m: 0,
                 textAlign: 'right',
-                color: primary,
+                color: 'primary.main',
                 fontWeight: 300,
                 whiteSpace: 'pre-line',
               }}
@@ -241,29 +238,25 @@ function CodePanel({
               {'Aby odebrać nagrodę\n '}
               <b>pokaż kod </b>
               obsłudze
-            </p>
-          </div>
-          <div style={{ position: 'relative', paddingBottom: 12 }}>
-            <div style={{ height: BAR_HEIGHT }}>
+            </Box>
+          </Box>
+          <Box sx={{ position: 'relative', pb: '12px' }}>
+            <Box sx={{ height: BAR_HEIGHT }}>
               {/* Stretched across the panel; the bars keep their proportions to one another. */}
               <CodeBarcode code={code} barHeight={BAR_HEIGHT} fit="fill" />
-            </div>
-            <div style={{ position: 'absolute', bottom: 0, insetInline: 0, textAlign: 'center' }}>
-              <span
+            </Box>
+            <Box sx={{ position: 'absolute', bottom: 0, insetInline: 0, textAlign: 'center' }}>
+              <Box
+                component="span"
                 data-coupon-code
-                style={{
-                  background: '#FFFFFF',
-                  padding: '0 8px',
-                  color: cssColor(AppColors.heading),
-                  fontWeight: 500,
-                }}
+                sx={{ bgcolor: '#FFFFFF', px: '8px', color: cssColor(AppColors.heading), fontWeight: 500 }}
               >
                 {code}
-              </span>
-            </div>
-          </div>
-        </div>
+              </Box>
+            </Box>
+          </Box>
+        </Box>
       </SectionCard>
-    </div>
+    </Box>
   );
 }

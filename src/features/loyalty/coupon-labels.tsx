@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { NotificationTag } from '../../data/records/account-records';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
@@ -7,7 +8,7 @@ import { StatusIcon } from './status-icon';
 /** A coupon shows at most this many of its tags. */
 export const SHOWN_TAG_LABELS = 3;
 const LABEL_BORDER = '1px solid #E6E6E6';
-const LABEL_RADIUS = 4;
+const LABEL_RADIUS = '4px';
 const BADGE_MIN_FONT_SIZE = 8;
 
 interface CouponLabelsProps {
@@ -31,13 +32,14 @@ export function tagLabels(
 
 function Label({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <span
-      style={{
+    <Box
+      component="span"
+      sx={{
         display: 'inline-block',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        padding: '2px 6px',
-        background: '#FFFFFF',
+        p: '2px 6px',
+        bgcolor: '#FFFFFF',
         border: LABEL_BORDER,
         borderRadius: LABEL_RADIUS,
         color: cssColor(configColor('colorBasic')),
@@ -49,7 +51,7 @@ function Label({ text, fontSize }: { text: string; fontSize: number }) {
       }}
     >
       {text}
-    </span>
+    </Box>
   );
 }
 
@@ -57,30 +59,30 @@ function Label({ text, fontSize }: { text: string; fontSize: number }) {
 export function CouponLabels({ tagIds, venueTags, points, status, fontSize }: CouponLabelsProps) {
   const tags = tagLabels(tagIds, venueTags);
   return (
-    <div data-coupon-labels style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-      <div
-        style={{
+    <Box data-coupon-labels sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+      <Box
+        sx={{
           flex: 1,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
-          gap: 2,
+          gap: '2px',
         }}
       >
         {tags.map((name, index) => (
           <Label key={`${index}-${name}`} text={name} fontSize={fontSize} />
         ))}
-      </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 2 }}>
+      </Box>
+      <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: '2px' }}>
         <Label text={`${points ?? 0} PKT`} fontSize={fontSize} />
         {(status ?? 0) >= 1 && (
-          <span data-status-icon={status} style={{ display: 'inline-flex' }}>
+          <Box component="span" data-status-icon={status} sx={{ display: 'inline-flex' }}>
             <StatusIcon tierId={status!} size={fontSize * 2} />
-          </span>
+          </Box>
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -88,25 +90,24 @@ export function CouponLabels({ tagIds, venueTags, points, status, fontSize }: Co
 export function DiscountBadge({
   discount,
   discountType,
-  primary,
   color,
   fontSize,
 }: {
   discount: string | undefined;
   discountType: string | undefined;
-  primary: string;
   color: string;
   fontSize: number;
 }) {
   return (
-    <span
+    <Box
+      component="span"
       data-discount-badge
-      style={{
+      sx={{
         display: 'inline-block',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        padding: '4px 12px',
-        background: primary,
+        p: '4px 12px',
+        bgcolor: 'primary.main',
         borderRadius: LABEL_RADIUS,
       }}
     >
@@ -115,6 +116,6 @@ export function DiscountBadge({
         style={{ color, fontSize, fontWeight: 700 }}
         minFontSize={BADGE_MIN_FONT_SIZE}
       />
-    </span>
+    </Box>
   );
 }

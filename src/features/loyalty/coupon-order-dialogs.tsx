@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
 import type { Argb } from '../../ui/colors/argb';
 import { ActionButton } from '../../ui/components/action-button';
@@ -21,7 +22,8 @@ export const OrderTexts = {
 } as const;
 
 const POINTS_FONT_SIZE = 34;
-const ACTION_GAP = 8;
+const ACTION_GAP = '8px';
+const ACTIONS_PADDING = '16px';
 
 interface DialogAction {
   readonly label: string;
@@ -53,28 +55,32 @@ function CouponDialog({
   return (
     <AppDialog
       title={
-        <div style={{ textAlign: 'center' }}>
+        <Box sx={{ textAlign: 'center' }}>
           <DialogTitle text={title} />
-          {subtitle !== undefined && <p style={{ ...lightTextStyle(), margin: '4px 0 0' }}>{subtitle}</p>}
-        </div>
+          {subtitle !== undefined && (
+            <Box component="p" sx={{ ...lightTextStyle(), m: '4px 0 0' }}>
+              {subtitle}
+            </Box>
+          )}
+        </Box>
       }
       content={content}
       actions={
-        <div style={{ display: 'flex', gap: ACTION_GAP, padding: 16, paddingTop: 0 }}>
+        <Box sx={{ display: 'flex', gap: ACTION_GAP, p: ACTIONS_PADDING, pt: 0 }}>
           {actions.map((action) => (
-            <div key={action.label} style={{ flex: 1 }}>
+            <Box key={action.label} sx={{ flex: 1 }}>
               <ActionButton
                 onPressed={() => close(action.result)}
                 color={action.color}
                 label={
-                  <span style={{ ...buttonTextStyle(), whiteSpace: 'nowrap', paddingInline: 12 }}>
+                  <Box component="span" sx={{ ...buttonTextStyle(), whiteSpace: 'nowrap', px: '12px' }}>
                     {action.label}
-                  </span>
+                  </Box>
                 }
               />
-            </div>
+            </Box>
           ))}
-        </div>
+        </Box>
       }
     />
   );
@@ -87,11 +93,15 @@ export function OrderDialog({ points }: { points: number | undefined }) {
       title={OrderTexts.title}
       subtitle={OrderTexts.subtitle}
       content={
-        <div style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <p style={{ margin: 0, fontSize: POINTS_FONT_SIZE, fontWeight: 700 }}>{`${points ?? 0} PKT`}</p>
+        <Box sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box component="p" sx={{ m: 0, fontSize: POINTS_FONT_SIZE, fontWeight: 700 }}>
+            {`${points ?? 0} PKT`}
+          </Box>
           <Separator horizontalInset={0} thickness={1} />
-          <p style={{ ...lightTextStyle(), margin: 0 }}>{OrderTexts.redeem}</p>
-        </div>
+          <Box component="p" sx={{ ...lightTextStyle(), m: 0 }}>
+            {OrderTexts.redeem}
+          </Box>
+        </Box>
       }
       actions={[cancel(), confirm(OrderTexts.order)]}
     />

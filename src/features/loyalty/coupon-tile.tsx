@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import type { NotificationTag } from '../../data/records/account-records';
 import type { CouponSummary } from '../../data/records/loyalty-records';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
@@ -14,8 +14,8 @@ const LABEL_FONT_SIZE = 10;
 const BADGE_FONT_SIZE = 14;
 const TITLE_FONT_SIZE = 14;
 const EXPIRY_FONT_SIZE = 12;
-const PICTURE_INSET = 6;
-const TEXT_INSET = 6;
+const PICTURE_INSET = '6px';
+const TEXT_INSET = '6px';
 
 const twoLines = {
   display: '-webkit-box',
@@ -33,7 +33,6 @@ interface CouponTileProps {
 
 /** One coupon of the grid: picture with its labels and discount, the title, the expiry. */
 export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps) {
-  const primary = useTheme().palette.primary.main;
   const basic = cssColor(configColor('colorBasic'));
   return (
     <ButtonBase
@@ -51,10 +50,10 @@ export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps
     >
       <GreyOutFilter greyed={greyed}>
         <SectionCard.FromConfig>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', flex: 'none' }}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', flex: 'none' }}>
               <RemoteImage url={coupon.image} useCache fit="cover" />
-              <div style={{ position: 'absolute', insetInline: PICTURE_INSET, top: PICTURE_INSET }}>
+              <Box sx={{ position: 'absolute', insetInline: PICTURE_INSET, top: PICTURE_INSET }}>
                 <CouponLabels
                   tagIds={coupon.tags}
                   venueTags={venueTags}
@@ -62,9 +61,9 @@ export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps
                   status={coupon.status}
                   fontSize={LABEL_FONT_SIZE}
                 />
-              </div>
-              <div
-                style={{
+              </Box>
+              <Box
+                sx={{
                   position: 'absolute',
                   insetInline: PICTURE_INSET,
                   bottom: PICTURE_INSET,
@@ -74,15 +73,15 @@ export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps
                 <DiscountBadge
                   discount={coupon.discount}
                   discountType={coupon.discountType}
-                  primary={primary}
                   color="#FFFFFF"
                   fontSize={BADGE_FONT_SIZE}
                 />
-              </div>
-            </div>
-            <p
-              style={{
-                margin: `${TEXT_INSET}px ${TEXT_INSET}px 0`,
+              </Box>
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                m: `${TEXT_INSET} ${TEXT_INSET} 0`,
                 color: cssColor(AppColors.heading),
                 fontSize: TITLE_FONT_SIZE,
                 fontWeight: 600,
@@ -91,11 +90,12 @@ export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps
               }}
             >
               {coupon.title ?? ''}
-            </p>
-            <div style={{ flex: 9 }} />
-            <p
-              style={{
-                margin: `0 ${TEXT_INSET}px`,
+            </Box>
+            <Box sx={{ flex: 9 }} />
+            <Box
+              component="p"
+              sx={{
+                m: `0 ${TEXT_INSET}`,
                 color: basic,
                 fontSize: EXPIRY_FONT_SIZE,
                 fontWeight: 300,
@@ -105,9 +105,9 @@ export function CouponTile({ coupon, venueTags, greyed, onTap }: CouponTileProps
             >
               {VALID_UNTIL}
               {coupon.expirationDate ?? ''}
-            </p>
-            <div style={{ flex: 1 }} />
-          </div>
+            </Box>
+            <Box sx={{ flex: 1 }} />
+          </Box>
         </SectionCard.FromConfig>
       </GreyOutFilter>
     </ButtonBase>

@@ -5,8 +5,6 @@ import { lazyExport } from '../../ui/lazy-component';
 
 const CouponsPage = lazyExport(() => import('./coupons-page'), 'CouponsPage');
 
-export const COUPONS_MODULE_ID = 10;
-
 /** Module 10: every coupon of the venue under the module's titled bar. */
 export class CouponsModulePage extends ModulePage {
   constructor(entry: ModuleEntry, options: ModulePageOptions) {

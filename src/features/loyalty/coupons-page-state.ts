@@ -17,7 +17,7 @@ export interface CouponsListLoader extends Loader<readonly CouponSummary[]> {
   fetchCoupons(options?: { ordered?: boolean }): Promise<void>;
 }
 
-export interface CouponsDependencies {
+export interface CouponsPageDependencies {
   /** True: the customer's ordered coupons; false: every coupon of the venue. */
   readonly ordered: boolean;
   tags(): readonly NotificationTag[] | undefined;
@@ -59,7 +59,7 @@ export class CouponsPageState {
   filters: readonly NotificationTag[];
   chosenFilter = 0;
 
-  constructor(private readonly dependencies: CouponsDependencies) {
+  constructor(private readonly dependencies: CouponsPageDependencies) {
     this.filters = initialFilters(dependencies.tags());
   }
 

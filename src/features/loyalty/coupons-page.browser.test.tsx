@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { LoadState } from '../../data/loaders/load-state';
 import { NotificationTag, UserInfo } from '../../data/records/account-records';
@@ -7,9 +6,8 @@ import { CouponSummary } from '../../data/records/loyalty-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { EMPTY_STATE_TEXT } from '../../ui/components/empty-state';
 import { PULL_TO_REFRESH_DISTANCE } from '../../ui/components/pull-to-refresh';
-import { clearFeaturePages, registerFeaturePages } from '../../ui/feature-pages';
 import { SIGN_IN_BUTTON } from '../../ui/signed-in/sign-in-prompt';
-import { showPage } from '../../ui/testing/show-page';
+import { showScreen, type ShowScreenOptions } from '../../ui/testing/show-screen';
 import { CouponsPageState } from './coupons-page-state';
 import { CouponsView } from './coupons-page';
 import { fakeLoader } from './testing/fake-loader';
@@ -50,25 +48,26 @@ function setUp(signedIn = true) {
     openNoAccess: () => opened.push('no access'),
     openDetails: (id, ean) => opened.push(`details ${id} ${ean ?? '-'}`),
   });
+  state.start();
   return { state, user, list, opened };
 }
+
+const show = (state: CouponsPageState, config: ShowScreenOptions['config'] = {}) =>
+  showScreen(<CouponsView state={state} />, { config, pages: { statusIcon: () => <span>ikona</span> } });
 
 const tile = (id: number) => page.elementLocator(document.querySelector(`[data-coupon-tile="${id}"]`)!);
 
 describe('coupons grid', () => {
   beforeEach(() => {
     AppGlobals.tags = [5, 7, 9, 11].map((id) => new NotificationTag({ id, name: `Tag ${id}` }));
-    registerFeaturePages({ statusIcon: () => <span>ikona</span> });
   });
-  afterEach(async () => {
-    await cleanup();
-    clearFeaturePages();
+  afterEach(() => {
     AppGlobals.tags = undefined;
   });
 
   it('shows chips in use, labels for the first three known tags, greys and gates a coupon above the customer', async () => {
     const { state, user, list, opened } = setUp();
-    await showPage(<CouponsView state={state} />, { margin: 8, radius: 12 });
+    await show(state, { margin: 8, radius: 12 });
     user.states.next(LoadState.completed(new UserInfo({ status: 2 })));
     await vi.waitFor(() => expect(list.fetchCoupons).toHaveBeenCalledOnce());
     list.states.next(LoadState.completed(coupons));
@@ -91,7 +90,7 @@ describe('coupons grid', () => {
 
   it('filters by the chosen chip, all again on a second tap, and shows the empty panel for no coupon', async () => {
     const { state, user, list } = setUp();
-    await showPage(<CouponsView state={state} />);
+    await show(state);
     user.states.next(LoadState.completed(new UserInfo({ status: 3 })));
     await vi.waitFor(() => expect(list.fetchCoupons).toHaveBeenCalledOnce());
     list.states.next(LoadState.completed(coupons));
@@ -112,7 +111,7 @@ describe('coupons grid', () => {
 
   it('asks for the coupons again when pulled down', async () => {
     const { state, user, list } = setUp();
-    await showPage(<CouponsView state={state} />);
+    await show(state);
     user.states.next(LoadState.completed(new UserInfo({ status: 3 })));
     list.states.next(LoadState.completed(coupons));
     await expect.element(page.getByText('Kawa dnia')).toBeVisible();
@@ -131,7 +130,7 @@ describe('coupons grid', () => {
 
   it('asks a guest to sign in when the customer cannot be fetched', async () => {
     const { state, user } = setUp(false);
-    await showPage(<CouponsView state={state} />);
+    await show(state);
     user.states.next(LoadState.error('Unauthorised: x'));
     await expect.element(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
   });

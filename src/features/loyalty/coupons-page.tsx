@@ -11,18 +11,17 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { SignInPrompt } from '../../ui/signed-in/sign-in-prompt';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
-import { useEffect } from 'react';
 import { mayOpenCoupon } from './coupon-access-gate';
 import { CouponChips } from './coupon-chips';
 import { CouponTile } from './coupon-tile';
-import { CouponsPageState, type CouponsDependencies, type CouponsScreen } from './coupons-page-state';
+import { CouponsPageState, type CouponsPageDependencies, type CouponsScreen } from './coupons-page-state';
 
 /** The grid switches between the tiles and the empty panel this fast. */
 export const COUPONS_SWITCH_MS = 300;
 /** Width : height of a tile. */
 export const COUPON_TILE_ASPECT = '163 / 270';
 
-export function couponsDependencies(ordered: boolean, navigator: Navigator): CouponsDependencies {
+export function couponsDependencies(ordered: boolean, navigator: Navigator): CouponsPageDependencies {
   return {
     ordered,
     tags: () => AppGlobals.tags,
@@ -50,9 +49,8 @@ export function CouponsPage({ ordered }: { ordered: boolean }) {
   return <CouponsView state={state} />;
 }
 
-/** The screen over a state, which it starts. */
+/** The screen over a state (started by its owner). */
 export function CouponsView({ state }: { state: CouponsPageState }) {
-  useEffect(() => state.start(), [state]);
   const screen = useObservable(state.screenChanges, state.screen);
   if (screen.kind === 'signIn') return <SignInPrompt onSignIn={() => void state.signIn()} />;
   return (
@@ -68,7 +66,7 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
   const margin = AppGlobals.config?.margin ?? 0;
   const count = screen.coupons.length;
   return (
-    <div data-coupons style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box data-coupons sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <CouponChips
         filters={screen.filters}
         chosen={screen.chosen}
@@ -76,33 +74,33 @@ function CouponsContent({ state, screen }: { state: CouponsPageState; screen: Co
         onChoose={(index) => state.chooseFilter(index)}
       />
       <Fade in appear key={count} timeout={COUPONS_SWITCH_MS}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           {count === 0 ? (
             <EmptyState />
           ) : (
-            <div
+            <Box
               data-coupon-grid
-              style={{
+              sx={{
                 display: 'grid',
                 gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                gap: margin,
-                padding: `0 ${margin}px ${margin}px`,
+                gap: `${margin}px`,
+                p: `0 ${margin}px ${margin}px`,
               }}
             >
               {screen.coupons.map((coupon, index) => (
-                <div key={`${coupon.idCoupon ?? 'x'}-${index}`} style={{ aspectRatio: COUPON_TILE_ASPECT }}>
+                <Box key={`${coupon.idCoupon ?? 'x'}-${index}`} sx={{ aspectRatio: COUPON_TILE_ASPECT }}>
                   <CouponTile
                     coupon={coupon}
                     venueTags={AppGlobals.tags}
                     greyed={!mayOpenCoupon(screen.customerStatus, coupon.status)}
                     onTap={() => state.openCoupon(coupon)}
                   />
-                </div>
+                </Box>
               ))}
-            </div>
+            </Box>
           )}
-        </div>
+        </Box>
       </Fade>
-    </div>
+    </Box>
   );
 }

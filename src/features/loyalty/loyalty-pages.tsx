@@ -2,7 +2,7 @@ import { registerModulePages } from '../../shell/modules/build-module-page';
 import { ModuleId } from '../../shell/modules/module-catalogue';
 import { registerFeaturePages } from '../../ui/feature-pages';
 import { lazyExport } from '../../ui/lazy-component';
-import { COUPONS_MODULE_ID, CouponsModulePage } from './coupons-module-page';
+import { CouponsModulePage } from './coupons-module-page';
 import { CustomerCardModulePage } from './customer-card-module-page';
 import { StatusIcon } from './status-icon';
 
@@ -23,7 +23,7 @@ export function registerLoyaltyPages(): void {
     statusIcon: (tierId, size) => <StatusIcon tierId={tierId} size={size} />,
   });
   registerModulePages({
-    [COUPONS_MODULE_ID]: (entry, options) => new CouponsModulePage(entry, options),
+    [ModuleId.coupons]: (entry, options) => new CouponsModulePage(entry, options),
     [ModuleId.customerCard]: (entry, options) => new CustomerCardModulePage(entry, options),
   });
 }
