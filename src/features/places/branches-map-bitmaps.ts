@@ -19,6 +19,17 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** PNG of the canvas; the encoding runs off the main thread. */
+function pngUrl(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) =>
+        blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('The marker image could not be drawn')),
+      'image/png',
+    ),
+  );
+}
+
 function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const canvas = document.createElement('canvas');
   canvas.width = size;
@@ -32,10 +43,10 @@ async function drawPin(color: string, pixelRatio: number): Promise<string> {
   const size = Math.round(PIN_SIZE * pixelRatio);
   const [canvas, context] = canvasOf(size);
   context.drawImage(image, 0, 0, size, size);
-  return canvas.toDataURL('image/png');
+  return pngUrl(canvas);
 }
 
-function drawCluster(size: number, text: string, color: string, fontFamily: string): string {
+function drawCluster(size: number, text: string, color: string, fontFamily: string): Promise<string> {
   const [canvas, context] = canvasOf(size);
   const centre = size / 2;
   for (const [divisor, fill] of [
@@ -53,35 +64,28 @@ function drawCluster(size: number, text: string, color: string, fontFamily: stri
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(text, centre, centre);
-  return canvas.toDataURL('image/png');
+  return pngUrl(canvas);
 }
 
-/** Marker images drawn on a canvas, each colour and count drawn once. */
+/** Marker images drawn on a canvas (addresses of PNGs), each colour and count drawn once. */
 export function canvasMarkerBitmaps(
   pixelRatio = globalThis.devicePixelRatio || 1,
   fontFamily = () => getComputedStyle(document.body).fontFamily || 'sans-serif',
 ): MarkerBitmaps {
-  const pins = new Map<string, Promise<string>>();
-  const clusters = new Map<string, string>();
+  const images = new Map<string, Promise<string>>();
+  // Each image is drawn once; a failed drawing is tried again next time.
+  const cached = (key: string, draw: () => Promise<string>) => {
+    let image = images.get(key);
+    if (image === undefined) {
+      image = draw();
+      images.set(key, image);
+      image.catch(() => images.delete(key));
+    }
+    return image;
+  };
   return {
-    pin(color) {
-      let pin = pins.get(color);
-      if (pin === undefined) {
-        pin = drawPin(color, pixelRatio);
-        pins.set(color, pin);
-        // A failed drawing is tried again next time.
-        pin.catch(() => pins.delete(color));
-      }
-      return pin;
-    },
-    async cluster(size, text, color) {
-      const key = `${size} ${color} ${text}`;
-      let icon = clusters.get(key);
-      if (icon === undefined) {
-        icon = drawCluster(size, text, color, fontFamily());
-        clusters.set(key, icon);
-      }
-      return icon;
-    },
+    pin: (color) => cached(`pin ${color}`, () => drawPin(color, pixelRatio)),
+    cluster: (size, text, color) =>
+      cached(`cluster ${size} ${color} ${text}`, () => drawCluster(size, text, color, fontFamily())),
   };
 }

@@ -43,7 +43,7 @@ export interface MapCameraController {
   visibleArea(): MapArea;
 }
 
-/** Draws marker images (data URLs of PNGs). */
+/** Draws marker images: addresses of PNG images. */
 export interface MarkerBitmaps {
   /** The pin in this colour ("#RRGGBB"). */
   pin(color: string): Promise<string>;

@@ -53,7 +53,6 @@ async function showMap(list: Branch[]) {
   state.start();
   onTestFinished(() => state.dispose());
   channel.add(LoadState.completed(list));
-  await expect.element(page.getByRole('button', { name: 'Wszystkie' })).toBeVisible();
   return { state, opened };
 }
 
@@ -70,6 +69,7 @@ function mapCentre() {
 describe('BranchesMapView', () => {
   it.each([50, 5000])('shows %i branches as groups and pins', async (count) => {
     await showMap(branches(count));
+    await expect.element(page.getByRole('button', { name: 'Wszystkie' })).toBeVisible();
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(0);
     // Every marker is either a numbered group or a single pin; no more markers than branches.
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeLessThan(count);
@@ -79,6 +79,7 @@ describe('BranchesMapView', () => {
 
   it('a chip tap filters and moves the camera; tapping it again brings every branch back', async () => {
     const { opened } = await showMap(branches(50));
+    await expect.element(page.getByRole('button', { name: 'Wszystkie' })).toBeVisible();
     await page.getByRole('button', { name: 'Śniadania' }).click();
     // One branch: the camera centres on it.
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBe(1);
@@ -109,24 +110,7 @@ describe('BranchesMapView', () => {
   });
 
   it('draws no chip row when no branch has a tag', async () => {
-    const list = branches(5).map((branch) => new Branch({ ...branch, tags: [] }));
-    const channel = new StateStream<LoadState<readonly Branch[]>>();
-    const state = new BranchesMapPageState({
-      createLoader: () => ({ stream: channel.observable, dispose: () => channel.close() }),
-      location: new MemoryLocation(false),
-      bitmaps: canvasMarkerBitmaps(),
-      primaryColor: () => '#0A7B5C',
-      openDetails: () => {},
-    });
-    await showScreen(
-      <div style={{ height: '100vh' }}>
-        <BranchesMapView state={state} tiles={TILES} />
-      </div>,
-      { config: CONFIG },
-    );
-    state.start();
-    onTestFinished(() => state.dispose());
-    channel.add(LoadState.completed(list));
+    await showMap(branches(5).map((branch) => new Branch({ ...branch, tags: [] })));
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-tag-chips]')).toBeNull();
   });
