@@ -9,8 +9,6 @@ describe('registerAppPages', () => {
   it.each<[string, () => ReactNode, string]>([
     ['profileData', () => FeaturePages.profileData(true), 'Profil użytkownika'],
     ['receipts', () => FeaturePages.receipts(), 'Zaliczone'],
-    ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
-    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
     ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
@@ -21,7 +19,9 @@ describe('registerAppPages', () => {
   });
 
   it.each<[string, () => ReactNode, string]>([
-    // A guest is asked to sign in for a message.
+    // A guest is asked to sign in for orders and messages.
+    ['orderHistory', () => FeaturePages.orderHistory(), 'Zaloguj się'],
+    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zaloguj się'],
     ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
     ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
   ])('registers %s, which asks the platform', async (_name, open, text) => {
