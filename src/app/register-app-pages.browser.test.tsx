@@ -24,6 +24,9 @@ describe('registerAppPages', () => {
     ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zaloguj się'],
     ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
     ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
+    // A guest is asked to sign in for the orders too.
+    ['orderHistory', () => FeaturePages.orderHistory(), 'Zaloguj się'],
+    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zaloguj się'],
   ])('registers %s, which asks the platform', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, {
