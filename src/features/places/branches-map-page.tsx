@@ -278,7 +278,10 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const onCreated = useMemo(
     () => (map: LeafletMapHandle) => {
       // The chip row and the fonts settle after the map is made; the camera must know the final size.
-      new ResizeObserver(() => map.invalidateSize()).observe(map.getContainer());
+      const resizes = new ResizeObserver(() => map.invalidateSize());
+      resizes.observe(map.getContainer());
+      // A resize reported after the map is gone would reach its removed panes.
+      map.once('unload', () => resizes.disconnect());
       state.mapCreated(leafletController(map, () => cardShown.current));
     },
     [state],
