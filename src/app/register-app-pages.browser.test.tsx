@@ -8,7 +8,7 @@ import { registerAppPages } from './register-app-pages';
 describe('registerAppPages', () => {
   it.each<[string, () => ReactNode, string]>([
     ['profileData', () => FeaturePages.profileData(true), 'Twoje dane'],
-    ['receipts', () => FeaturePages.receipts(), 'Paragony'],
+    ['receipts', () => FeaturePages.receipts(), 'Zaliczone'],
     ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
     ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
