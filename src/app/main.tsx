@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationScope } from '../features/account/authentication-scope';
 import { RootApp } from '../shell/root-app';
+import { removeStaticSplash } from '../ui/static-splash';
 import { VenueConstants } from '../ui/venue-constants';
 import { installPorts } from './install-ports';
 import { registerAppPages } from './register-app-pages';
@@ -19,6 +20,7 @@ if (settings.ok) {
   );
 } else {
   console.error(`The app cannot start: ${settings.problem}`);
+  removeStaticSplash();
   root.render(
     <main style={{ padding: 24, fontFamily: 'sans-serif' }}>
       <h1>Nie można uruchomić aplikacji</h1>

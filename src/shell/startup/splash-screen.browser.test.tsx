@@ -17,6 +17,7 @@ import { NavigationHost } from '../../ui/navigation/navigation-host';
 import { NavigationStack } from '../../ui/navigation/navigation-stack';
 import { VenueConstants } from '../../ui/venue-constants';
 import { RETRY_LABEL } from '../../ui/components/failure-panel';
+import { STATIC_SPLASH_ID } from '../../ui/static-splash';
 import { SplashScreen, STARTUP_FAILED_TEXT } from './splash-screen';
 
 const VENUE = {
@@ -74,6 +75,17 @@ async function showSplash() {
 }
 
 describe('SplashScreen', () => {
+  it('takes the static splash away once it has drawn itself', async () => {
+    const staticSplash = document.createElement('div');
+    staticSplash.id = STATIC_SPLASH_ID;
+    document.body.append(staticSplash);
+    answer('/user/login', 500, 'Błąd serwera');
+    answer('/tags/list', 500, 'Błąd serwera');
+    answer('/app/info_v2', 500, 'Błąd serwera');
+    await showSplash();
+    await expect.poll(() => staticSplash.isConnected).toBe(false);
+  });
+
   it('offers a retry when a start-up request fails, and starts once it succeeds', async () => {
     answer('/user/login', 200, { error: 'false', id: '7', status: 'ok' });
     answer('/tags/list', 200, []);

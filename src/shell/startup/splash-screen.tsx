@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BranchListStore } from '../../data/storage/branch-list-store';
 import { UserStore } from '../../data/storage/user-store';
 import { deviceInfo } from '../../platform/device-info';
@@ -10,7 +10,13 @@ import { preferences } from '../../platform/preferences';
 import { FailurePanel } from '../../ui/components/failure-panel';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
+import { imageCacheUrl } from '../../ui/image-cache/image-cache-url';
 import { useNavigator } from '../../ui/navigation';
+import {
+  progressPhaseDelay,
+  removeStaticSplash,
+  removeStaticSplashWhenDrawn,
+} from '../../ui/static-splash';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
@@ -45,8 +51,16 @@ export function SplashScreen(theme: ThemeCallbacks) {
   );
 
   useEffect(() => markFirstFrame(SPLASH_FIRST_FRAME_MARK), []);
+  useEffect(() => removeStaticSplash, []);
+  // The indicator keeps the static splash's angle, so taking that one away shows no jump.
+  const [progressDelay] = useState(() => progressPhaseDelay());
 
   const view = useObservable(state.state, NOT_STARTED);
+  useEffect(() => {
+    if (view.failed) return removeStaticSplash();
+    if (view.imageUrl === undefined) return undefined;
+    return removeStaticSplashWhenDrawn(view.imageUrl === '' ? '' : imageCacheUrl(view.imageUrl));
+  }, [view.imageUrl, view.failed]);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default' }}>
       <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -64,7 +78,10 @@ export function SplashScreen(theme: ThemeCallbacks) {
         {view.failed ? (
           <FailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state.retry()} />
         ) : (
-          <CircularProgress size={PROGRESS_SIZE} />
+          <CircularProgress
+            size={PROGRESS_SIZE}
+            sx={{ animationDelay: progressDelay, '& circle': { animationDelay: progressDelay } }}
+          />
         )}
       </Box>
     </Box>

@@ -8,6 +8,12 @@ const EARLIER_CACHES = ['remote-images-v1', 'remote-images-stored-at-v1'];
  */
 export function registerImageCache(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // After the page has loaded, so the worker's script and install never compete with the start-up.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+function register(): void {
   navigator.serviceWorker.register(`${import.meta.env.BASE_URL}${WORKER_PATH}`).catch(() => {
     // Without the worker pictures simply come from the network each time.
   });
