@@ -41,3 +41,21 @@ export async function platformCustomer(
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as { points: number; status: number };
 }
+
+/** The venue credits points to a customer (a purchase at the till). */
+export async function creditPoints(page: Page, platform: FakePlatform, email: string, points: number) {
+  const answer = await page.request.post(`${platform.url}/__control/points`, {
+    data: JSON.stringify({ email, points }),
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Every body the app posted to the path is this one (at least once). For screens opened after an in-app
+ * sign-in, which send their first request twice: see the open case in whole-app-new-customer.spec.ts.
+ */
+export async function sentOnly(platform: FakePlatform, path: string, body: unknown): Promise<void> {
+  const bodies = (await platform.bodiesSentTo(path)).map((entry) => JSON.stringify(entry));
+  expect(bodies.length).toBeGreaterThan(0);
+  expect(new Set(bodies)).toEqual(new Set([JSON.stringify(body)]));
+}
