@@ -120,6 +120,51 @@ async function measureLinkify(browser: Browser, origin: string) {
   return result;
 }
 
+interface ScrollFigures {
+  items: number;
+  longTasks: number;
+  longestTaskMs: number;
+  /** How far the list moved down, so that a list that did not scroll shows as such. */
+  scrolledPx: number;
+}
+
+const SCROLL_STEPS = 40;
+const SCROLL_STEP_PX = 120;
+const LONG_TASK_MS = 50;
+
+/** Scrolls the notifications list of the large data set (the platform's first page) at the same throttle. */
+async function measureNotificationsScroll(browser: Browser, origin: string): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(`${origin}/module/12`);
+  const cards = page.locator('[data-notification]');
+  await cards.first().waitFor({ timeout: 60_000 });
+  // Pictures decoded and the page settled, so only the scrolling itself is measured.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((limit) => {
+    const tasks: number[] = [];
+    (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > limit) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  }, LONG_TASK_MS);
+  await page.locator('[data-notification-list]').hover();
+  const scrollTop = () => page.locator('[data-pull-to-refresh]').evaluate((element) => element.scrollTop);
+  let scrolledPx = 0;
+  for (let step = 0; step < SCROLL_STEPS; step++) {
+    await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? SCROLL_STEP_PX : -SCROLL_STEP_PX);
+    await page.waitForTimeout(16);
+    if (step === SCROLL_STEPS / 2 - 1) scrolledPx = await scrollTop();
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
+  const items = await cards.count();
+  await context.close();
+  return { items, longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks), scrolledPx };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -209,6 +254,8 @@ async function main() {
     for (const path of appSamples[0]!.platformRequests) requestCounts[path] = (requestCounts[path] ?? 0) + 1;
 
     const linkified = await measureLinkify(browser, linkify.origin);
+    platform.control.updateSettings({ largeData: true });
+    const notificationsScroll = await measureNotificationsScroll(browser, app.origin);
     const results = {
       cpu: cpus()[0]?.model ?? 'unknown',
       runs: RUNS,
@@ -221,6 +268,7 @@ async function main() {
         beforeHomeCss: await compressedSizes(startupFiles.filter((f) => f.endsWith('.css'))),
         wholeBuild: await compressedSizes(await filesBelow(appDir)),
         startupRequests: requestCounts,
+        notificationsScroll,
         linkifiedText: {
           textBytes: linkified.textBytes,
           linkifyMs: summary(linkified.linkifyMs),
@@ -258,6 +306,7 @@ type Results = {
     beforeHomeCss: { gzip: number; brotli: number };
     wholeBuild: { gzip: number; brotli: number };
     startupRequests: Record<string, number>;
+    notificationsScroll: ScrollFigures;
     linkifiedText: {
       textBytes: number;
       linkifyMs: ReturnType<typeof summary>;
@@ -313,6 +362,12 @@ function printTable({ cpu, app, floor }: Results) {
       ratio: '-',
     },
     'LinkifiedText, the same text again': { app: fine(app.linkifiedText.repeatMs), floor: '-', ratio: '-' },
+    [`notifications (large data, ${app.notificationsScroll.items} shown): scrolling, tasks over ${LONG_TASK_MS} ms`]:
+      {
+        app: `${app.notificationsScroll.longTasks} (longest ${app.notificationsScroll.longestTaskMs.toFixed(0)} ms, ${app.notificationsScroll.scrolledPx} px down and back)`,
+        floor: '-',
+        ratio: '-',
+      },
   });
   console.log('Platform requests during start-up (path: count):');
   console.table(app.startupRequests);

@@ -1,25 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type FakePlatform } from './fixtures';
+import { expect, test } from './fixtures';
+import { deviceFields, screenshot, sentTexts } from './content-journey-helpers';
 
 const NEWS_TITLE = 'Zimowe menu już w lokalach';
 const FACEBOOK_ADDRESS = 'https://example.com/quillomar/facebook';
-
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(name) });
-  await page.screenshot({ path: `test-results/${name}` });
-}
-
-/** The "uuid" the app sends: the device identifier it registered with; a browser without one sends none. */
-/** The bodies sent to a path as JSON texts, so that the order of the keys counts too. */
-async function sentTexts(platform: FakePlatform, path: string): Promise<string[]> {
-  return (await platform.bodiesSentTo(path)).map((body) => JSON.stringify(body));
-}
-
-async function deviceFields(platform: FakePlatform): Promise<{ uuid?: string }> {
-  await expect.poll(async () => (await platform.bodiesSentTo('/user/login')).length).toBeGreaterThan(0);
-  const [registration] = (await platform.bodiesSentTo('/user/login')) as { uuid?: string | null }[];
-  return typeof registration?.uuid === 'string' ? { uuid: registration.uuid } : {};
-}
 
 test.beforeEach(async ({ page, platform }) => {
   await platform.settings({ menuPosition: 0, onboarding: false });

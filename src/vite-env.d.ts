@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_GRAPH_URL?: string;
   readonly VITE_PAYMENT_PAGE_URL?: string;
   readonly VITE_PAYMENT_RETURN_ERROR_URL?: string;
+  readonly VITE_ONLINE_ORDERING_DEMO_URL?: string;
 }

@@ -151,8 +151,14 @@ function profileEdit(context: EndpointContext): Json {
   return seeded(context, 'auth-user-edit');
 }
 
+/** An e-mail account is deleted only with its password; one made through Facebook has none to give. */
 function deleteAccount(context: EndpointContext): Json {
-  context.state.deleteAccount(signedIn(context));
+  const account = signedIn(context);
+  const password = optionalText(context.body, 'password');
+  if (account.facebookId === undefined && password !== account.password) {
+    return { error: 'true', status: 'refused' };
+  }
+  context.state.deleteAccount(account);
   return seeded(context, 'user-delete-account');
 }
 

@@ -298,7 +298,10 @@ describe('signed-in customer', () => {
     const user = (await post('/user/info', { token })).json() as JsonMap;
     expect(user).toMatchObject({ name: 'Jan', surname: 'Kowalski', points: 0, city: 'Gdańsk' });
 
-    expect((await post('/user/delete/account', { token })).status).toBe(200);
+    const refused = await post('/user/delete/account', { token, password: 'inne-haslo' });
+    expect(refused.json()).toMatchObject({ error: 'true' });
+    expect((await post('/user/info', { token })).status).toBe(200);
+    expect((await post('/user/delete/account', { token, password: 'tajne-haslo' })).status).toBe(200);
     expect((await post('/user/info', { token })).status).toBe(401);
   });
 

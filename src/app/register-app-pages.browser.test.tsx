@@ -7,18 +7,30 @@ import { registerAppPages } from './register-app-pages';
 
 describe('registerAppPages', () => {
   it.each<[string, () => ReactNode, string]>([
-    ['profileData', () => FeaturePages.profileData(true), 'Twoje dane'],
+    ['profileData', () => FeaturePages.profileData(true), 'Profil użytkownika'],
     ['receipts', () => FeaturePages.receipts(), 'Zaliczone'],
     ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
     ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
     ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
-    ['messageDetails', () => FeaturePages.messageDetails(5), 'Wiadomość 5'],
-    ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
   ])('registers %s for the other areas to open', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, { config: { navbar_title_visible: 1 } });
+    await expect.element(page.getByText(text).first()).toBeVisible();
+  });
+
+  it.each<[string, () => ReactNode, string]>([
+    // A guest is asked to sign in for a message.
+    ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
+    ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
+  ])('registers %s, which asks the platform', async (_name, open, text) => {
+    registerAppPages();
+    await showScreen(<>{open()}</>, {
+      config: { navbar_title_visible: 1 },
+      customer: 'guest',
+      platform: true,
+    });
     await expect.element(page.getByText(text).first()).toBeVisible();
   });
 

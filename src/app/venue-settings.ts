@@ -14,6 +14,7 @@ export interface VenueEnvironment {
   VITE_FACEBOOK_GRAPH_URL?: string;
   VITE_PAYMENT_PAGE_URL?: string;
   VITE_PAYMENT_RETURN_ERROR_URL?: string;
+  VITE_ONLINE_ORDERING_DEMO_URL?: string;
 }
 
 /** The services outside the platform API that the ports reach. */
@@ -119,6 +120,7 @@ export function readVenueSettings(env: VenueEnvironment): VenueSettingsResult {
       makerWebsiteUrl: env.VITE_MAKER_URL || 'https://example.com/',
       extras: Object.freeze({
         paymentMerchantId: env.VITE_PAYMENT_MERCHANT_ID ?? '',
+        onlineOrderingDemoUrl: env.VITE_ONLINE_ORDERING_DEMO_URL ?? '',
       }),
     }),
   };

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** The venue's account with the online payment operator. */
 export interface VenueExtras {
   paymentMerchantId: string;
+  /** The ordering site opened when the platform configures none; empty: none. */
+  onlineOrderingDemoUrl?: string;
 }
 
 /** What one build of the app fixes for its venue. */

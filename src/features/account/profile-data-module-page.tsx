@@ -3,17 +3,16 @@ import { ModulePage } from '../../shell/modules/module-page';
 import { ModulePageScreen } from '../../shell/modules/module-page-screen';
 import { PageTitle } from '../../shell/modules/build-module-page';
 import { TopBar } from '../../ui/top-bar/top-bar';
-import { StandInBody } from '../stand-in-page';
+import { ProfileEditForm } from './profile-edit-form';
+import { ProfileEditTexts } from './profile-edit-form-state';
 
-const PROFILE_DATA_TITLE = 'Twoje dane';
-
-/** Stand-in until the account feature brings its own: the profile data form as a module page. */
+/** The profile data form as a module page; with `closeAfterSave` a successful save also closes it. */
 export class ProfileDataModulePage extends ModulePage {
-  constructor(readonly closeAfterSave: boolean) {
+  constructor(readonly closeAfterSave = false) {
     super({
-      title: PROFILE_DATA_TITLE,
-      topBar: <TopBar title={<PageTitle text={PROFILE_DATA_TITLE} />} />,
-      body: <StandInBody text={PROFILE_DATA_TITLE} />,
+      title: ProfileEditTexts.title,
+      topBar: <TopBar title={<PageTitle text={ProfileEditTexts.title} />} />,
+      body: <ProfileEditForm closeAfterSave={closeAfterSave} />,
     });
   }
 }

@@ -4,8 +4,8 @@ import type { StatusResult } from '../../data/records/account-records';
 import { EmailRegistrationRequest } from '../../data/records/request-bodies';
 import type { ShortMessages } from '../../ui/messages/short-messages';
 import type { DateTimePickers } from '../../ui/pickers/date-time-pickers';
-import { formatFormDate } from '../../ui/utils/form-dates';
 import { isValidEmail } from '../../ui/utils/text-checks';
+import { BirthDateChoice } from './birth-date-choice';
 import { Gender } from './gender';
 import { LoaderAttempts } from './loader-attempt';
 import { FormValue, textController, type TextController } from './form-value';
@@ -42,7 +42,7 @@ export const RegistrationTexts = {
 
 /** The platform's refusal of an e-mail that already has an account, as it appears in the error text. */
 export const ACCOUNT_EXISTS_MARK = '"status":1';
-export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+export { FIRST_BIRTH_DATE } from './birth-date-choice';
 
 /** The fields that can take the focus, in the order the form checks the required ones. */
 export type RegistrationField =
@@ -79,25 +79,17 @@ export class RegistrationPageState {
   readonly privacyConsent = new FormValue(false);
   readonly marketingConsent = new FormValue(false);
   readonly gender = new FormValue<Gender>(Gender.none);
-  private pickedBirthDate: Date;
+  private readonly birthDateChoice: BirthDateChoice;
   private readonly attempts = new LoaderAttempts();
   private disposed = false;
   private closing = false;
 
   constructor(private readonly dependencies: RegistrationPageDependencies) {
-    this.pickedBirthDate = dependencies.now();
+    this.birthDateChoice = new BirthDateChoice(this.birthDate, dependencies.pickers, dependencies.now);
   }
 
   async pickDate(): Promise<void> {
-    const today = this.dependencies.now();
-    const picked = await this.dependencies.pickers.pickDate({
-      initial: today,
-      first: FIRST_BIRTH_DATE,
-      last: today,
-    });
-    if (picked === undefined || this.disposed || picked.getTime() === this.pickedBirthDate.getTime()) return;
-    this.pickedBirthDate = picked;
-    this.birthDate.value = formatFormDate(picked);
+    await this.birthDateChoice.pick(() => !this.disposed);
   }
 
   async openTerms(): Promise<void> {

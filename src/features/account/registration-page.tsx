@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import { EmailRegisterLoader } from '../../data/loaders/email-register-loader';
 import { AppGlobals } from '../../data/storage/app-globals';
@@ -26,7 +25,6 @@ import { TopBar } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import type { FormValue } from './form-value';
-import { Gender } from './gender';
 import {
   RegistrationPageState,
   RegistrationTexts as T,
@@ -34,6 +32,7 @@ import {
   type RegistrationField,
 } from './registration-page-state';
 import { DialogOkButton } from './sign-in-page';
+import { GenderChoice } from './gender-choice';
 import { TextControllerField } from './text-controller-field';
 
 const SIDE_SPACE = 24;
@@ -132,38 +131,6 @@ function ConsentLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
-function GenderRow({ state }: { state: RegistrationPageState }) {
-  const gender = useObservable(state.gender.changes, state.gender.value);
-  const primary = useTheme().palette.primary.main;
-  const basic = cssColor(configColor('colorBasic'));
-  const option = (value: Gender, label: string) => (
-    <Box
-      component="label"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        color: gender === value ? primary : basic,
-      }}
-    >
-      <Radio
-        checked={gender === value}
-        onChange={() => state.gender.set(value)}
-        name="gender"
-        value={value}
-        sx={{ p: 1 }}
-      />
-      {label}
-    </Box>
-  );
-  return (
-    <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-      {option(Gender.female, T.female)}
-      {option(Gender.male, T.male)}
-    </Box>
-  );
-}
-
 /** Account creation with e-mail and password; after a success the customer confirms the e-mail and signs in. */
 export function RegistrationPage() {
   const navigator = useNavigator();
@@ -243,7 +210,7 @@ export function RegistrationPage() {
         >
           {T.requiredNote}
         </Box>
-        <GenderRow state={state} />
+        <GenderChoice gender={state.gender} />
         <ConsentRow flag={state.termsConsent}>
           {T.termsBefore}
           <ConsentLink text={T.termsLink} onOpen={() => void state.openTerms()} />

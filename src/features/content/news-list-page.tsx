@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { NewsLoader } from '../../data/loaders/news-loader';
 import { Status } from '../../data/loaders/status';
 import type { NewsSummary } from '../../data/records/content-records';
@@ -14,6 +13,7 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CentredProgress } from './centred-progress';
+import { openOnKey } from './open-on-key';
 import { LinkifiedText } from './linkified-text';
 import { NewsListPageState } from './news-list-page-state';
 
@@ -30,15 +30,6 @@ function appNewsList(navigator: Navigator): NewsListPageState {
     createLoader: () => new NewsLoader(),
     openDetails: (newsId) => void navigator.push(FeaturePages.newsDetails(newsId)),
   });
-}
-
-function openOnKey(open: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
 }
 
 function NewsCard({ summary, onOpen }: { summary: NewsSummary; onOpen: () => void }) {
