@@ -10,7 +10,7 @@ const COFFEE_COST = 150;
 const cardButton = (page: Page) => page.locator('[data-centre-button="true"][aria-label="Moja karta"]');
 const card = (page: Page) => page.locator('[data-shell-page="current"] [data-customer-card]');
 
-test('a new customer: onboarding, registration, sign-in, the card, a coupon for points, the history', async ({
+test('a new customer: onboarding, registration, sign-in, the card, a coupon for points, the history, log-out', async ({
   page,
   platform,
 }) => {
@@ -119,6 +119,28 @@ test('a new customer: onboarding, registration, sign-in, the card, a coupon for 
   await expect(entries.nth(1).locator('[data-entry-points]')).toHaveText(`+${CREDITED} PKT`);
   await screenshot(page, 'new-customer-points-history.png');
   await sentOnly(platform, '/user/history', { token });
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+
+  // Log-out from the profile form: home as a guest, and the customer's things gone from the device.
+  expect(await storedText(page, 'claimedCoupons')).not.toBeNull();
+  // As an earlier order would have left it; the address screen comes with the order form.
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.delivery_address', JSON.stringify('ul. Długa 5, Gdańsk')),
+  );
+  await tab(page, 'Więcej').click();
+  await page.getByRole('button', { name: 'Konto', exact: true }).click();
+  await page.getByRole('button', { name: 'Profil użytkownika', exact: true }).click();
+  await page.getByRole('button', { name: 'Twoje dane', exact: true }).click();
+  await expect(page.getByLabel('Imię')).toHaveValue('Ola');
+  await screenshot(page, 'new-customer-profile.png');
+  await page.getByRole('button', { name: 'Wyloguj się', exact: true }).click();
+  await expect(page.locator('[data-top-bar]').filter({ hasText: 'Profil użytkownika' })).toHaveCount(0);
+  await tab(page, 'Start').click();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' }).first()).toBeVisible();
+  await screenshot(page, 'new-customer-logged-out.png');
+  for (const key of ['login_token', 'user_model', 'claimedCoupons', 'delivery_address'])
+    await expect.poll(() => storedText(page, key), { message: key }).toBeNull();
+  expect(await storedText(page, 'user_id')).toBe(deviceId);
 });
 
 // Open fault: `SignedInView` reloads on `AppGlobals.tokenChanges` after skipping one value, but that stream
