@@ -9,8 +9,6 @@ describe('registerAppPages', () => {
   it.each<[string, () => ReactNode, string]>([
     ['profileData', () => FeaturePages.profileData(true), 'Profil użytkownika'],
     ['receipts', () => FeaturePages.receipts(), 'Zaliczone'],
-    ['orderHistory', () => FeaturePages.orderHistory(), 'Historia zamówień'],
-    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zamówienie 1234'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
     ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
@@ -24,6 +22,9 @@ describe('registerAppPages', () => {
     // A guest is asked to sign in for a message.
     ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
     ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
+    // A guest is asked to sign in for the orders too.
+    ['orderHistory', () => FeaturePages.orderHistory(), 'Zaloguj się'],
+    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zaloguj się'],
   ])('registers %s, which asks the platform', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, {
