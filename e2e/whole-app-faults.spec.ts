@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PathRule } from '../dev/platform/platform-control';
-import { expect, setClock, signInAsDemoCustomer, test } from './fixtures';
+import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
 import { keptOnDevice, platformCustomer, screenshot, sent, storedText, tab } from './whole-app-steps';
 
 const FAILED = 'Wystąpił błąd.';
@@ -21,11 +21,15 @@ const faults: [string, PathRule][] = [
 const detailsPage = (page: Page) => page.locator('[data-coupon-details]');
 const code = (page: Page) => page.locator('[data-coupon-code]');
 
-async function openCoffeeCoupon(page: Page) {
+/** Signed in, with the page clock installed for the countdown, on the coffee coupon's details. */
+async function openCoffeeCoupon(page: Page, platform: FakePlatform): Promise<string> {
+  await setClock(page, new Date());
+  const { token } = await signInAsDemoCustomer(page, platform);
   await page.goto('/');
   await tab(page, 'Nagrody').click();
   await page.locator('[data-coupon-tile="1"]').click();
   await expect(detailsPage(page).locator('h1')).toHaveText('Kawa dnia taniej o 20%');
+  return token;
 }
 
 async function orderCoupon(page: Page) {
@@ -63,9 +67,7 @@ test.describe('faults on the way', () => {
       page,
       platform,
     }) => {
-      await setClock(page, new Date());
-      const { token } = await signInAsDemoCustomer(page, platform);
-      await openCoffeeCoupon(page);
+      const token = await openCoffeeCoupon(page, platform);
       const before = await keptOnDevice(page);
       expect(before.claimedCoupons).toBeNull();
 
@@ -107,9 +109,7 @@ test.describe('faults on the way', () => {
     page,
     platform,
   }) => {
-    await setClock(page, new Date());
-    const { token } = await signInAsDemoCustomer(page, platform);
-    await openCoffeeCoupon(page);
+    const token = await openCoffeeCoupon(page, platform);
     await platform.rule('/coupons/order', { delayMs: SLOW_MS });
     await orderCoupon(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
