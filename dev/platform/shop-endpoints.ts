@@ -151,7 +151,12 @@ function createOrder(context: EndpointContext): Json {
     account.orders.unshift(summary);
     account.orderDetails.set(String(id), orderDetails(body, summary, lines, courier, account));
   }
-  return { ...(seeded(context, 'shop-orders-create') as JsonMap), order_id: String(id), order_sum: orderSum };
+  // The answer's sum leaves the delivery out: the app adds the courier's cost to what it asks to be paid.
+  return {
+    ...(seeded(context, 'shop-orders-create') as JsonMap),
+    order_id: String(id),
+    order_sum: Number(money(cartValue(lines))),
+  };
 }
 
 function orderDetails(

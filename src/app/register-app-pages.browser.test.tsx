@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { MemoryQrScanner, qrScanner } from '../platform/qr-scanner';
 import { FeaturePages } from '../ui/feature-pages';
 import { showScreen } from '../ui/testing/show-screen';
 import { registerAppPages } from './register-app-pages';
@@ -11,11 +12,17 @@ describe('registerAppPages', () => {
     ['receipts', () => FeaturePages.receipts(), 'Zaliczone'],
     ['orderResult', () => FeaturePages.orderResult(true), 'Dziękujemy'],
     ['deliveryAddress', () => FeaturePages.deliveryAddress('600700800'), 'Adres dostawy'],
-    ['tableQrScanner', () => FeaturePages.tableQrScanner(), 'Skanuj kod stolika'],
   ])('registers %s for the other areas to open', async (_name, open, text) => {
     registerAppPages();
     await showScreen(<>{open()}</>, { config: { navbar_title_visible: 1 } });
     await expect.element(page.getByText(text).first()).toBeVisible();
+  });
+
+  it('registers tableQrScanner for the other areas to open', async () => {
+    qrScanner.set(new MemoryQrScanner());
+    registerAppPages();
+    await showScreen(<>{FeaturePages.tableQrScanner()}</>);
+    await expect.element(page.getByLabelText('QR')).toBeInTheDocument();
   });
 
   it.each<[string, () => ReactNode, string]>([

@@ -1,13 +1,8 @@
-import IconButton from '@mui/material/IconButton';
-import { AssetPaths } from '../../assets/asset-paths';
-import { SvgImage } from '../../assets/svg-image';
 import { NewsDetailsLoader } from '../../data/loaders/news-details-loader';
 import { Status } from '../../data/loaders/status';
 import type { NewsDetails } from '../../data/records/content-records';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { useScreenMetrics } from '../../shell/dashboard/use-screen-metrics';
-import { AppColors } from '../../ui/colors/app-colors';
-import { cssColor } from '../../ui/colors/argb';
 import { HeaderScrollView } from '../../ui/components/header-scroll-view';
 import { Separator } from '../../ui/components/separator';
 import { FeaturePages } from '../../ui/feature-pages';
@@ -16,15 +11,14 @@ import { TopBar } from '../../ui/top-bar/top-bar';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CentredProgress } from './centred-progress';
+import { DetailsTitleRow } from './details-title-row';
 import { LinkifiedText } from './linkified-text';
 import { NewsDetailsPageState, hasLatitude } from './news-details-page-state';
 import { NewsGalleryHeaderDelegate } from './news-gallery-header-delegate';
 
 const SIDE_SPACE = 16;
-const TITLE_SIZE = 20;
 const DESCRIPTION_SIZE = 16;
-const PIN_SIZE = 24;
-export const PIN_LABEL = 'Pokaż na mapie';
+export { PIN_LABEL } from './details-title-row';
 
 function appNewsDetails(navigator: Navigator, newsId: number): NewsDetailsPageState {
   return new NewsDetailsPageState({
@@ -49,27 +43,11 @@ function NewsBody({ state, details }: { state: NewsDetailsPageState; details: Ne
       }
     >
       <div style={{ paddingInline: SIDE_SPACE, paddingBottom: SIDE_SPACE }}>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: Math.max(SIDE_SPACE - radius, 0) }}>
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              fontSize: TITLE_SIZE,
-              fontWeight: 600,
-              color: cssColor(AppColors.heading),
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {details.title}
-          </h1>
-          {hasLatitude(details) && (
-            <IconButton aria-label={PIN_LABEL} onClick={() => state.openMap(details)}>
-              <span style={{ display: 'block', width: PIN_SIZE, height: PIN_SIZE }}>
-                <SvgImage path={AssetPaths.mapIconPinDetails} />
-              </span>
-            </IconButton>
-          )}
-        </div>
+        <DetailsTitleRow
+          title={details.title}
+          topSpace={Math.max(SIDE_SPACE - radius, 0)}
+          onShowMap={hasLatitude(details) ? () => state.openMap(details) : undefined}
+        />
         <div style={{ marginTop: Math.max(radius, SIDE_SPACE), marginBottom: SIDE_SPACE }}>
           <Separator horizontalInset={0} thickness={1} />
         </div>

@@ -96,7 +96,7 @@ function harness(overrides: Partial<CartPageDependencies> = {}): Harness {
     createDeliveryCostLoader: () => couriers,
     createOrderFlow: (_loader, cartScreen) => {
       screen = cartScreen;
-      return { start: () => {}, dispose: () => {} };
+      return { start: () => {}, send: () => {}, dispose: () => {} };
     },
     config: () =>
       AppConfig.fromJson({
@@ -330,8 +330,17 @@ describe('the order form', () => {
 
   it.each([
     ['qrt_local:12,qrt_table:7', { tableNumber: 7, branchId: 12 }],
-    ['qrt_local: 12 ,qrt_table:0x1F,extra', { tableNumber: 31, branchId: 12 }],
-    ['qrt_local:-3,qrt_table:+4', { tableNumber: 4, branchId: -3 }],
+    ['qrt_local: 12 ,qrt_table: 31 ,extra', { tableNumber: 31, branchId: 12 }],
+    // Unknown branches are the platform's business; the label then shows nothing.
+    ['qrt_local:404,qrt_table:0', { tableNumber: 0, branchId: 404 }],
+    // Only plain decimal ids: no signs, no hexadecimal.
+    ['qrt_local:12,qrt_table:0x1F', undefined],
+    ['qrt_local:-3,qrt_table:4', undefined],
+    ['qrt_local:3,qrt_table:+4', undefined],
+    ['https://example.com/?qrt_local:1,qrt_table:2', undefined],
+    ['qrt_local:1,qrt_table:javascript:alert(1)', undefined],
+    [`qrt_local:1,qrt_table:${'9'.repeat(10_240)}`, undefined],
+    [`qrt_local:1,qrt_table:2,${'x'.repeat(10_240)}`, { tableNumber: 2, branchId: 1 }],
     ['qrt_table:7,qrt_local:12', undefined],
     ['qrt_local:12,qrt_table:', undefined],
     ['qrt_local:12;qrt_table:7', undefined],

@@ -23,6 +23,7 @@ import {
 import { DELIVERY_TYPE_NAMES, DeliveryType, PAYMENT_TYPE_NAMES, PaymentType } from './order-codes';
 import type { CartScreenForOrders, CreateOrderFlow, OrderButtonInputs, OrderFlow } from './order-hand-over';
 import { parseTableCode } from './table-code';
+import { decodeDeliveryAddress } from './delivery-address-text';
 import { TextController } from './text-controller';
 import { isUserDataComplete } from './user-data-complete';
 import { parseWholeNumber } from './whole-number';
@@ -82,15 +83,6 @@ function productQuantity(line: CartLine): ProductQuantity {
     productId: id === undefined ? undefined : parseWholeNumber(id),
     quantity: line.quantity,
   });
-}
-
-function decodeAddress(text: string | undefined): DeliveryAddress | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return DeliveryAddress.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -283,7 +275,7 @@ export class CartPageState implements CartScreenForOrders {
 
   async editDeliveryAddress(): Promise<void> {
     const text = await this.dependencies.editDeliveryAddress(this.user?.phone);
-    const address = decodeAddress(text);
+    const address = decodeDeliveryAddress(text);
     if (address === undefined || this.disposed) return;
     this.deliveryAddress = address;
     this.redraw();
@@ -297,7 +289,7 @@ export class CartPageState implements CartScreenForOrders {
     } catch {
       return;
     }
-    const address = decodeAddress(text);
+    const address = decodeDeliveryAddress(text);
     if (address !== undefined) this.deliveryAddress = address;
   }
 
@@ -347,6 +339,7 @@ export class CartPageState implements CartScreenForOrders {
       enabled: this.orderButtonEnabled,
       rememberDeliveryCost: () => this.rememberDeliveryCost(),
       pickupBranch: this.pickupBranch,
+      sendOrder: (request) => this.orderFlow?.send(request),
     };
   }
 

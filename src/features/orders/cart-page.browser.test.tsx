@@ -8,6 +8,7 @@ import { addCartUnit } from '../../data/storage/cart-store';
 import { ApiClient } from '../../data/transport/api-client';
 import type { Json } from '../../data/transport/json';
 import { httpTransport } from '../../platform/http-transport';
+import { MemoryPaymentOperator, paymentOperator } from '../../platform/payment-operator';
 import { MemoryPreferencesBackend, openPreferences, preferences } from '../../platform/preferences';
 import { useCloseCurrentRoute } from '../../ui/navigation';
 import { showScreen, standInPage } from '../../ui/testing/show-screen';
@@ -119,6 +120,21 @@ async function showCart(user: Record<string, unknown> = CUSTOMER) {
   ] as const)
     for (let i = 0; i < units; i += 1) addCartUnit(unit);
   return shown;
+}
+
+/** The cart with one unit for a table order; the scanner page reads table 7 of branch 9. */
+async function showTableOrder() {
+  await showScreen(<CartPage />, {
+    customer: { user: CUSTOMER },
+    config: CONFIG,
+    pages: {
+      tableQrScanner: () => <ClosingWith text="qrt_local:9,qrt_table:7" />,
+      orderResult: standInPage('orderResult'),
+      profileData: standInPage('profileData'),
+    },
+  });
+  addCartUnit(product('7', 'Żurek', '12.50', 120));
+  await page.getByRole('radio', { name: 'do stolika' }).click();
 }
 
 const toPay = () => page.getByText('Łącznie do zapłaty:').element().nextElementSibling?.textContent;
@@ -262,6 +278,49 @@ describe('CartPage', () => {
     await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
     await page.getByRole('button', { name: 'Gotowe' }).click();
     await expect.poll(() => page.getByText(/^Długa/).element().textContent).toBe('Długa 5 \n80-001 Gdańsk');
+  });
+
+  it('places a table order, pays it online, empties the cart and shows the result', async () => {
+    const payments = new MemoryPaymentOperator();
+    paymentOperator.set(payments);
+    answers['/shop/orders/create'] = { order_id: '1001', order_sum: 43 };
+    answers['/user/info'] = { ...CUSTOMER, surname: 'Nowak', email: 'anna@example.com' };
+    await showTableOrder();
+    await page.getByRole('radio', { name: 'online' }).click();
+    await page.getByRole('button', { name: 'Zamawiam' }).click();
+    await expect.element(page.getByText('Uzupełnij dane odbioru zamówienia.')).toBeVisible();
+    await page.getByRole('button', { name: 'Twoje miejsce:' }).click();
+    await page.getByRole('button', { name: 'Gotowe' }).click();
+    await page.getByRole('button', { name: 'Zamawiam' }).click();
+    await expect.element(page.getByText(/^orderResult\(true/)).toBeVisible();
+    expect(sent.filter((entry) => entry.path === '/shop/orders/create').map((entry) => entry.body)).toEqual([
+      {
+        delivery_type: 0,
+        email: 'anna@example.com',
+        name: 'Anna',
+        object_id: 9,
+        payment_type: 0,
+        phone: 600100200,
+        surname: 'Nowak',
+        table_number: 7,
+        token: 'test-token',
+        products: [{ product_id: 7, quantity: 1 }],
+      },
+    ]);
+    expect(payments.calls.map(({ amount, crc }) => ({ amount, crc }))).toEqual([
+      { amount: '43.0', crc: '1001' },
+    ]);
+    expect(AppGlobals.cart.value).toEqual([]);
+  });
+
+  it('shows the error result and keeps the cart when the order request fails', async () => {
+    await showTableOrder();
+    await page.getByRole('radio', { name: 'płatność punktami' }).click();
+    await page.getByRole('button', { name: 'Twoje miejsce:' }).click();
+    await page.getByRole('button', { name: 'Gotowe' }).click();
+    await page.getByRole('button', { name: 'Zamawiam' }).click();
+    await expect.element(page.getByText(/^orderResult\(false/)).toBeVisible();
+    expect(AppGlobals.cart.value).toHaveLength(1);
   });
 
   it('asks a guest to sign in', async () => {

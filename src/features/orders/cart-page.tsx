@@ -10,11 +10,13 @@ import { BranchListStore } from '../../data/storage/branch-list-store';
 import { LocalStorage } from '../../data/storage/local-storage';
 import { PreferenceKeys } from '../../data/storage/preference-keys';
 import { IconSet } from '../../shell/modules/icon-set';
+import { paymentOperator } from '../../platform/payment-operator';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import { SectionCard } from '../../ui/components/section-card';
 import { Separator } from '../../ui/components/separator';
 import { FeaturePages } from '../../ui/feature-pages';
+import { shortMessages } from '../../ui/messages/short-messages';
 import { useNavigator, type Navigator } from '../../ui/navigation';
 import { dialogPickers } from '../../ui/pickers/date-time-pickers';
 import { SignedInView } from '../../ui/signed-in/signed-in-view';
@@ -48,7 +50,15 @@ function appCartPageState(navigator: Navigator): CartPageState {
     createUserInfoLoader: () => new UserInfoLoader(),
     createOrderCreateLoader: () => new OrderCreateLoader(),
     createDeliveryCostLoader: () => new DeliveryCostLoader(),
-    createOrderFlow,
+    createOrderFlow: createOrderFlow({
+      // Asked for at payment time: the operator's code loads with the first payment.
+      payments: { requestPayment: (request) => paymentOperator.get().requestPayment(request) },
+      messages: shortMessages,
+      showResult: (success) =>
+        void navigator.push(
+          FeaturePages.orderResult(success, success ? () => navigator.popToFirst() : undefined),
+        ),
+    }),
     config: () => AppGlobals.config,
     userToken: () => AppGlobals.userToken,
     branches: () => BranchListStore.branches.value,

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
-import type { DeliveryAddress } from '../../data/records/request-bodies';
+import { deliveryAddressText } from './delivery-address-text';
 import { SectionCard } from '../../ui/components/section-card';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
@@ -197,12 +197,6 @@ export function PickupSection({ state }: { state: CartPageState }) {
       <PickupWhen state={state} />
     </Section>
   );
-}
-
-/** "street building apartment", a line break, "zip city". */
-export function deliveryAddressText(address: DeliveryAddress): string {
-  const text = (value: string | undefined) => value ?? '';
-  return `${text(address.street)} ${text(address.building)} ${text(address.apartment)}\n${text(address.zipCode)} ${text(address.city)}`;
 }
 
 export function DeliverySection({ state }: { state: CartPageState }) {

@@ -1,7 +1,7 @@
 import type { Thousandths } from '../../data/money/money';
 import type { UserInfo } from '../../data/records/account-records';
 import type { Branch } from '../../data/records/content-records';
-import type { DeliveryAddress, ProductQuantity } from '../../data/records/request-bodies';
+import type { DeliveryAddress, OrderCreateRequest, ProductQuantity } from '../../data/records/request-bodies';
 import type { CourierOffer } from '../../data/records/shop-records';
 import type { OrderCreateLoader } from '../../data/loaders/order-create-loader';
 import type { TextController } from './text-controller';
@@ -30,6 +30,8 @@ export interface OrderButtonInputs {
   /** Keeps the chosen courier's cost (for delivery by courier; 0 otherwise) for the online payment. */
   readonly rememberDeliveryCost: () => void;
   readonly pickupBranch: Branch | undefined;
+  /** Hands a checked request to the screen's order flow, which sends it with `orderCreateLoader`. */
+  readonly sendOrder: (request: OrderCreateRequest | undefined) => void;
 }
 
 /** What the order flow may read and do on the cart screen that created it. */
@@ -49,6 +51,8 @@ export interface CartScreenForOrders {
 /** The order results and the payment: started with the cart screen, disposed with it. */
 export interface OrderFlow {
   start(): void;
+  /** Sends the request (or pays again the unpaid order it already created). */
+  send(request: OrderCreateRequest | undefined): void;
   dispose(): void;
 }
 

@@ -12,6 +12,11 @@ export class TextController {
     this.current.next(value);
   }
 
+  /** The same as assigning `text`, for callbacks. */
+  set(value: string): void {
+    this.text = value;
+  }
+
   readonly changes: Observable<string> = this.current.asObservable();
 
   dispose(): void {

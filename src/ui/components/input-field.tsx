@@ -24,7 +24,7 @@ interface InputFieldProps {
   decoration: InputDecoration;
   style: TextStyle;
   keyboardType?: KeyboardType;
-  capitalization?: 'none' | 'words';
+  capitalization?: 'none' | 'words' | 'sentences';
   maxLines?: number;
   minLines?: number;
   enabled?: boolean;
@@ -96,7 +96,7 @@ export function InputField({
           htmlInput: {
             inputMode: keyboardType === 'text' ? undefined : keyboardType,
             readOnly: onTap !== undefined,
-            autoCapitalize: capitalization === 'words' ? 'words' : 'none',
+            autoCapitalize: capitalization,
             autoCorrect: obscured || keyboardType === 'email' ? 'off' : 'on',
             spellCheck: !obscured && keyboardType !== 'email',
             enterKeyHint: inputAction,
