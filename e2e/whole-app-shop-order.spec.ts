@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemoCustomer, test } from './fixtures';
+import { DEMO_CUSTOMER, expect, signInAsDemoCustomer, test } from './fixtures';
 import { screenshot, sent } from './whole-app-steps';
 
 const DELIVERY_COST = '/shop/orders/calculate/delivery/cost';
 const CROISSANT = 'Croissant maślany';
+const ADDRESS_CHECK = '/shop/local/delivery/check';
+const ADDRESS = 'Długa 5 \n31-042 Kraków';
 
 const cart = (page: Page) => page.locator('[data-cart]');
 const toPay = (page: Page) => page.locator('[data-cart-totals] > div').last();
 
-test('from a product tile on the dashboard to the cart with its couriers', async ({ page, platform }) => {
+test('from a product tile on the dashboard to an order paid online, in the history', async ({
+  page,
+  platform,
+}) => {
   await platform.settings({ menuPosition: 0, onboarding: false });
   const { token } = await signInAsDemoCustomer(page, platform);
   await page.goto('/');
@@ -43,6 +48,68 @@ test('from a product tile on the dashboard to the cart with its couriers', async
 
   await page.getByRole('radio', { name: 'dostawa' }).click();
   await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
+
+  // The address, checked by the platform.
+  await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
+  await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
+  await page.getByLabel('Kod pocztowy').fill('31-042');
+  await page.getByLabel('Ulica').fill('Długa');
+  await page.getByLabel('Nr domu').fill('5');
+  await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
+  await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+  await screenshot(page, 'shop-delivery-address.png');
+  expect(await sent(platform, ADDRESS_CHECK)).toBe(JSON.stringify([{ user_token: token, address: ADDRESS }]));
+  await page.getByRole('button', { name: 'Kontynuuj zamówienie' }).click();
+  await expect(page.locator('[data-delivery-address]')).toHaveText(ADDRESS);
+
+  // A courier, online payment through the operator's page.
+  const bike = page.locator('[data-courier="1"]');
+  await bike.scrollIntoViewIfNeeded();
+  await bike.click();
+  await page.getByRole('radio', { name: 'online' }).click();
   await screenshot(page, 'shop-cart-delivery.png');
-  // The address check, the courier, the online payment and the order history follow once placing orders lands.
+  await page.getByRole('button', { name: 'Zamawiam' }).click();
+  const payment = page.frameLocator('iframe[title="Płatność"]');
+  await expect(payment.locator('.amount')).toHaveText('26.9 zł');
+  await screenshot(page, 'shop-payment.png');
+  await payment.getByRole('button', { name: 'Zapłać' }).click();
+  await expect(page.getByRole('heading', { name: 'Dziękujemy' })).toBeVisible();
+  await screenshot(page, 'shop-order-paid.png');
+  expect(await sent(platform, '/shop/orders/create')).toBe(
+    JSON.stringify([
+      {
+        customer_notes: '',
+        delivery_address: ADDRESS,
+        delivery_type: 2,
+        email: DEMO_CUSTOMER.email,
+        name: 'Anna',
+        object_id: 1,
+        payment_type: 0,
+        phone: 600100200,
+        courier_id: '1',
+        surname: 'Nowak',
+        token,
+        products: [{ product_id: 101, quantity: 2 }],
+      },
+    ]),
+  );
+  expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
+    { amount: '26.9', paid: true },
+  ]);
+  await page.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(page.getByRole('heading', { name: 'Dziękujemy' })).toHaveCount(0);
+
+  // The order heads the order history and opens with its line.
+  await page.locator('[data-centre-button="true"][aria-label="Moja karta"]').click();
+  const menu = page.locator('[data-shell-page="current"] [data-card-menu]');
+  await menu.scrollIntoViewIfNeeded();
+  await menu.getByRole('button', { name: 'Historia zamówień' }).click();
+  const cards = page.locator('[data-order-card]');
+  await expect(cards).toHaveCount(4);
+  await screenshot(page, 'shop-order-history.png');
+  await cards.first().click();
+  const orderDetails = page.locator('[data-order-details]');
+  await expect(orderDetails.locator('[data-order-line]')).toHaveText([/^Croissant maślany2 x 8\.50 zł$/]);
+  await expect(orderDetails).toContainText('online');
+  await screenshot(page, 'shop-order-details.png');
 });
