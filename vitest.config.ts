@@ -27,6 +27,9 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // Screens that load data reach one fake platform, started for the run (`showScreen` `platform`).
           globalSetup: ['dev/platform/vitest-platform.ts'],
+          // Lazily loaded parts (barcodes, pickers, camera) can take seconds to arrive on a busy machine.
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 5_000 } },
           browser: {
             enabled: true,
             headless: true,

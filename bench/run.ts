@@ -13,13 +13,16 @@ import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../src/ui/first-f
 
 const RUNS = 10;
 const CPU_THROTTLE = 4;
-const PLATFORM_PORT = 8799;
+// Another run on the machine may hold the usual port.
+const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT || 8799);
 const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist-bench/app');
 const floorDir = join(root, 'dist-bench/floor');
 const linkifyDir = join(root, 'dist-bench/linkify');
 const LINKIFY_RUNS = 20;
+const mapDir = join(root, 'dist-bench/map');
+const MAP_RUNS = 5;
 
 interface Sample {
   firstFrameMs: number;
@@ -108,6 +111,38 @@ async function measure(
 }
 
 /** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
+type MapSide = Awaited<ReturnType<Window['mapBench']>>['ours'];
+
+/** The branches map and leaflet.markercluster on the 5,000 branches, each run in a fresh page. */
+async function measureMap(browser: Browser, origin: string) {
+  const runs: { branches: number; ours: MapSide; markerCluster: MapSide }[] = [];
+  for (let run = 0; run < MAP_RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(origin);
+    await page.waitForFunction(() => 'mapBench' in window);
+    runs.push(await page.evaluate(() => window.mapBench()));
+    await context.close();
+  }
+  const side = (pick: (run: (typeof runs)[number]) => MapSide) => {
+    const of = (key: keyof MapSide) => summary(runs.map((run) => pick(run)[key]));
+    return {
+      firstFrameMs: of('firstFrameMs'),
+      indexMs: of('indexMs'),
+      idleMs: of('idleMs'),
+      panLongTasks: of('panLongTasks'),
+      panLongestTaskMs: of('panLongestTaskMs'),
+    };
+  };
+  return {
+    branches: runs[0]!.branches,
+    ours: side((run) => run.ours),
+    markerCluster: side((run) => run.markerCluster),
+  };
+}
+
 async function measureLinkify(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -215,12 +250,14 @@ async function main() {
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await buildBenchPage('floor', floorDir);
   await buildBenchPage('linkify', linkifyDir);
+  await buildBenchPage('map', mapDir);
 
   const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
   const platformOrigin = new URL(platform.url).origin;
   const app = await serveStatic(appDir);
   const floor = await serveStatic(floorDir);
   const linkify = await serveStatic(linkifyDir);
+  const mapPage = await serveStatic(mapDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const appSamples: Sample[] = [];
@@ -254,6 +291,7 @@ async function main() {
     for (const path of appSamples[0]!.platformRequests) requestCounts[path] = (requestCounts[path] ?? 0) + 1;
 
     const linkified = await measureLinkify(browser, linkify.origin);
+    const branchesMap = await measureMap(browser, mapPage.origin);
     platform.control.updateSettings({ largeData: true });
     const notificationsScroll = await measureNotificationsScroll(browser, app.origin);
     const results = {
@@ -277,6 +315,7 @@ async function main() {
           plainRenderMs: summary(linkified.plainRenderMs),
           repeatMs: summary(linkified.repeatMs),
         },
+        branchesMap,
       },
       floor: {
         firstFrameMs: summary(floorSamples.map((s) => s.firstFrameMs)),
@@ -292,6 +331,7 @@ async function main() {
     app.server.close();
     floor.server.close();
     linkify.server.close();
+    mapPage.server.close();
     await platform.close();
   }
 }
@@ -315,6 +355,7 @@ type Results = {
       plainRenderMs: ReturnType<typeof summary>;
       repeatMs: ReturnType<typeof summary>;
     };
+    branchesMap: Awaited<ReturnType<typeof measureMap>>;
   };
   floor: {
     firstFrameMs: ReturnType<typeof summary>;
@@ -368,6 +409,20 @@ function printTable({ cpu, app, floor }: Results) {
         floor: '-',
         ratio: '-',
       },
+  });
+  const map = app.branchesMap;
+  const count = (s: Summary) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+  console.log(`Branches map, ${map.branches} branches, ${MAP_RUNS} runs, beside leaflet.markercluster:`);
+  const beside = (key: keyof MapSide, show: (s: Summary) => string) => ({
+    app: show(map.ours[key]),
+    'leaflet.markercluster': show(map.markerCluster[key]),
+  });
+  console.table({
+    'list in memory -> first grouped frame (target <= 300 ms)': beside('firstFrameMs', fine),
+    'index build and first grouping (target <= 100 ms)': beside('indexMs', fine),
+    'recompute at camera idle, on screen (target <= 50 ms)': beside('idleMs', fine),
+    'long tasks > 50 ms while panning 60 frames (target 0)': beside('panLongTasks', count),
+    'longest of them': beside('panLongestTaskMs', fine),
   });
   console.log('Platform requests during start-up (path: count):');
   console.table(app.startupRequests);

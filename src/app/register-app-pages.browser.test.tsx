@@ -26,7 +26,9 @@ describe('registerAppPages', () => {
   });
 
   it.each<[string, () => ReactNode, string]>([
-    // A guest is asked to sign in for a message.
+    // A guest is asked to sign in for orders and messages.
+    ['orderHistory', () => FeaturePages.orderHistory(), 'Zaloguj się'],
+    ['orderDetails', () => FeaturePages.orderDetails('1234'), 'Zaloguj się'],
     ['messageDetails', () => FeaturePages.messageDetails(5), 'Zaloguj się'],
     ['tagSubscriptions', () => FeaturePages.tagSubscriptions(), 'Wybierz tagi'],
     // A guest is asked to sign in for the orders too.

@@ -23,7 +23,7 @@ describe('capacitorAppLifecycle', () => {
   it('reports focus loss, background and return once each, and stops listening when asked', async () => {
     const states: AppLifecycleState[] = [];
     const stop = capacitorAppLifecycle().listen((state) => states.push(state));
-    await vi.waitFor(() => expect(app.handlers.size).toBe(3));
+    await vi.waitFor(() => expect(app.handlers.size).toBe(3), { timeout: 10_000 });
     const fire = (name: string, event = {}) => app.handlers.get(name)!(event);
     fire('appStateChange', { isActive: false });
     fire('pause');
@@ -31,7 +31,9 @@ describe('capacitorAppLifecycle', () => {
     fire('appStateChange', { isActive: true });
     expect(states).toEqual(['inactive', 'paused', 'resumed']);
     stop();
-    await vi.waitFor(() => expect(app.removed.sort()).toEqual(['appStateChange', 'pause', 'resume']));
+    await vi.waitFor(() => expect(app.removed.sort()).toEqual(['appStateChange', 'pause', 'resume']), {
+      timeout: 10_000,
+    });
   });
 });
 

@@ -1,6 +1,391 @@
-import { StandInBody } from '../stand-in-page';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { Icon, type LatLngBoundsExpression } from 'leaflet';
+import { CircleMarker, Marker, useMapEvents } from 'react-leaflet';
+import { BranchesLoader } from '../../data/loaders/branches-loader';
+import type { Branch } from '../../data/records/content-records';
+import { AppGlobals } from '../../data/storage/app-globals';
+import { deviceLocation } from '../../platform/device-location';
+import { mapTiles, type MapTileSource } from '../../platform/map-tiles';
+import { AppColors, configColor } from '../../ui/colors/app-colors';
+import { cssColor, type Argb } from '../../ui/colors/argb';
+import { RemoteImage } from '../../ui/components/remote-image';
+import { SectionCard } from '../../ui/components/section-card';
+import { FeaturePages } from '../../ui/feature-pages';
+import { useNavigator, type Navigator } from '../../ui/navigation';
+import { configCornerRadius } from '../../ui/styles/config-corner-radius';
+import { useObservable } from '../../ui/use-observable';
+import { useScreenState } from '../../ui/use-screen-state';
+import { canvasMarkerBitmaps, PIN_SIZE } from './branches-map-bitmaps';
+import {
+  BranchesMapPageState,
+  CARD_ASPECT_RATIO,
+  CLUSTER_ICON_SIZE,
+  colorToHex,
+  type BranchesMapPageDependencies,
+  type BranchMarker,
+  type MapCameraController,
+} from './branches-map-page-state';
+import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
 
-/** Stand-in until the places feature brings its own. */
-export function BranchesMapPage() {
-  return <StandInBody text={'Mapa lokali'} />;
+export const MY_LOCATION_LABEL = 'Moja lokalizacja';
+const CHIP_ROW_HEIGHT = 55;
+const CHIP_SPACING = 8;
+const CHIP_SHADOW = 8;
+const CARD_SLIDE = '180ms cubic-bezier(0.4, 0, 0.2, 1)';
+const CARD_PADDING = 8;
+const CARD_TEXT_SIZE = 16;
+const CARD_LINES = 3;
+const DIVIDER_COLOR = '#E6E6E6';
+/** Group icons are drawn 125 pixels square and shown as a phone of three pixels per point shows them. */
+const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
+const WHITE: Argb = 0xffffffff;
+
+// One bitmap cache for the app's life: colours and counts repeat across openings.
+let bitmaps: ReturnType<typeof canvasMarkerBitmaps> | undefined;
+
+/** The page's dependencies in the running app. */
+export function appBranchesMap(navigator: Navigator): BranchesMapPageDependencies {
+  return {
+    createLoader: () => new BranchesLoader(),
+    location: deviceLocation.get(),
+    bitmaps: (bitmaps ??= canvasMarkerBitmaps()),
+    primaryColor: () => colorToHex(configColor('color1')),
+    openDetails: (branchId) => void navigator.push(FeaturePages.branchDetails(branchId)),
+  };
+}
+
+const icons = new Map<string, Icon>();
+
+function markerIcon(marker: BranchMarker): Icon {
+  const key = `${marker.isMultiple} ${marker.icon}`;
+  let icon = icons.get(key);
+  if (icon === undefined) {
+    const size = marker.isMultiple ? CLUSTER_ICON_SHOWN : PIN_SIZE;
+    icon = new Icon({ iconUrl: marker.icon, iconSize: [size, size], iconAnchor: [size / 2, size] });
+    icons.set(key, icon);
+  }
+  return icon;
+}
+
+function leafletController(map: LeafletMapHandle, bottomPadding: () => number): MapCameraController {
+  return {
+    moveTo: (position, zoom) => void map.flyTo([position.latitude, position.longitude], zoom),
+    fitBounds: (bounds, padding) => {
+      const box: LatLngBoundsExpression = [
+        [bounds.southWest.latitude, bounds.southWest.longitude],
+        [bounds.northEast.latitude, bounds.northEast.longitude],
+      ];
+      map.flyToBounds(box, {
+        paddingTopLeft: [padding, padding],
+        paddingBottomRight: [padding, padding + bottomPadding()],
+      });
+    },
+    visibleArea: () => {
+      const area = map.getBounds();
+      return { south: area.getSouth(), west: area.getWest(), north: area.getNorth(), east: area.getEast() };
+    },
+  };
+}
+
+function CameraEvents({ state }: { state: BranchesMapPageState }) {
+  const map = useMapEvents({
+    zoom: () => state.cameraMoved(map.getZoom()),
+    moveend: () => {
+      const area = map.getBounds();
+      state.cameraIdle({
+        south: area.getSouth(),
+        west: area.getWest(),
+        north: area.getNorth(),
+        east: area.getEast(),
+      });
+    },
+    click: () => state.mapTapped(),
+  });
+  return null;
+}
+
+function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  const config = AppGlobals.config;
+  return (
+    <Box sx={{ p: `${CHIP_SPACING / 2}px`, flex: 'none' }}>
+      <ButtonBase
+        data-tag-chip
+        aria-pressed={chosen}
+        onClick={onTap}
+        sx={{ borderRadius: `${configCornerRadius(config)}px` }}
+      >
+        <SectionCard
+          radius={configCornerRadius(config)}
+          shadow={CHIP_SHADOW}
+          color={WHITE}
+          border={`1px solid ${chosen ? theme.palette.primary.main : 'transparent'}`}
+        >
+          <Box
+            sx={{
+              p: `${CHIP_SPACING}px`,
+              whiteSpace: 'nowrap',
+              fontSize: 14,
+              color: chosen ? 'primary.main' : cssColor(configColor('colorBasic')),
+              fontWeight: chosen ? 700 : 600,
+            }}
+          >
+            {name}
+          </Box>
+        </SectionCard>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+const clamped = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+function BranchCard({ branch, onOpen }: { branch: Branch; onOpen: () => void }) {
+  const basic = cssColor(configColor('colorBasic'));
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <Box
+      data-branch-card
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={onKey}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100%',
+        cursor: 'pointer',
+      }}
+    >
+      <Box sx={{ display: 'flex', flex: 'none' }}>
+        <Box sx={{ width: '25vw', height: '25vw', flex: 'none', overflow: 'hidden' }}>
+          <RemoteImage url={branch.image ?? ''} useCache fit="cover" />
+        </Box>
+        <Box sx={{ width: '1px', flex: 'none', backgroundColor: DIVIDER_COLOR }} />
+        <Box sx={{ p: `${CARD_PADDING}px`, flex: 1, minWidth: 0 }}>
+          <Box
+            data-card-title
+            sx={{
+              color: cssColor(AppColors.heading),
+              fontSize: CARD_TEXT_SIZE,
+              fontWeight: 600,
+              ...clamped(1),
+            }}
+          >
+            {branch.title}
+          </Box>
+          <Box
+            sx={{
+              color: basic,
+              fontSize: CARD_TEXT_SIZE,
+              fontWeight: 300,
+              whiteSpace: 'pre-line',
+              ...clamped(CARD_LINES),
+            }}
+          >
+            {branch.contact}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          p: '6px 8px 0 8px',
+          color: basic,
+          fontSize: CARD_TEXT_SIZE,
+          fontWeight: 300,
+        }}
+      >
+        <Box sx={clamped(CARD_LINES)}>{branch.description}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function MyLocationButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={MY_LOCATION_LABEL}
+      title={MY_LOCATION_LABEL}
+      onClick={onTap}
+      sx={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        zIndex: 1000,
+        width: 34,
+        height: 34,
+        borderRadius: '4px',
+        backgroundColor: 'white',
+        border: '2px solid rgba(0, 0, 0, 0.2)',
+        color: '#333',
+      }}
+    >
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="4" fill="currentColor" />
+        <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
+        <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </ButtonBase>
+  );
+}
+
+/** The width of a box that may appear later (the map's box is drawn only once the list is there). */
+function useWidth() {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, width] as const;
+}
+
+interface BranchesMapViewProps {
+  state: BranchesMapPageState;
+  tiles: MapTileSource;
+}
+
+/** The map screen drawn from its state. */
+export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
+  const view = useObservable(state.changes, state.view);
+  const [box, width] = useWidth();
+  const cardHeight = width / CARD_ASPECT_RATIO;
+  const cardShown = useRef(0);
+  useEffect(() => {
+    cardShown.current = view.cardVisible ? cardHeight : 0;
+  }, [view.cardVisible, cardHeight]);
+  const onCreated = useMemo(
+    () => (map: LeafletMapHandle) => {
+      // The chip row and the fonts settle after the map is made; the camera must know the final size.
+      new ResizeObserver(() => map.invalidateSize()).observe(map.getContainer());
+      state.mapCreated(leafletController(map, () => cardShown.current));
+    },
+    [state],
+  );
+  const markerKeys = new Map<string, number>();
+  const ready = view.loaded && view.mapVisible;
+  const config = AppGlobals.config;
+  return (
+    <Box
+      data-branches-map
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {!ready ? (
+        <Box data-progress sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <>
+          {view.showChips && (
+            <Box
+              data-tag-chips
+              sx={{
+                height: CHIP_ROW_HEIGHT,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                overflowX: 'auto',
+                overflowY: 'hidden',
+                px: `${CHIP_SPACING / 2}px`,
+                scrollbarWidth: 'none',
+              }}
+            >
+              {view.tags.map((tag, index) => (
+                <TagChip
+                  key={tag.id}
+                  name={tag.name}
+                  chosen={index === view.selectedTagIndex}
+                  onTap={() => state.selectTag(index)}
+                />
+              ))}
+            </Box>
+          )}
+          <Box ref={box} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <LeafletMap center={view.initialCenter} zoom={5} tiles={tiles} onCreated={onCreated}>
+              <CameraEvents state={state} />
+              {view.markers.map((marker) => {
+                const seen = markerKeys.get(marker.id) ?? 0;
+                markerKeys.set(marker.id, seen + 1);
+                return (
+                  <Marker
+                    key={seen === 0 ? marker.id : `${marker.id}#${seen}`}
+                    position={[marker.position.latitude, marker.position.longitude]}
+                    icon={markerIcon(marker)}
+                    alt={marker.title}
+                    eventHandlers={{ click: () => marker.tap() }}
+                  />
+                );
+              })}
+              {view.myLocationEnabled && view.myPosition && (
+                <CircleMarker
+                  center={[view.myPosition.latitude, view.myPosition.longitude]}
+                  radius={8}
+                  pathOptions={{ color: 'white', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+                  interactive={false}
+                />
+              )}
+            </LeafletMap>
+            {view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
+            <Box
+              data-card-frame
+              aria-hidden={!view.cardVisible}
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                zIndex: 1000,
+                height: cardHeight,
+                bottom: view.cardVisible ? 0 : -cardHeight,
+                visibility: view.cardVisible ? 'visible' : 'hidden',
+                transition: `bottom ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
+                backgroundColor: 'white',
+                borderTopLeftRadius: config?.radius ?? 0,
+                borderTopRightRadius: config?.radius ?? 0,
+                overflow: 'hidden',
+                p: `${CARD_PADDING}px`,
+                boxSizing: 'border-box',
+              }}
+            >
+              {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
+            </Box>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The venue's branches on a map, with tag chips, grouped markers and a card for the tapped branch. */
+export function BranchesMapPage({ tiles = mapTiles.get() }: { tiles?: MapTileSource }) {
+  const navigator = useNavigator();
+  const state = useScreenState(() => new BranchesMapPageState(appBranchesMap(navigator)));
+  return <BranchesMapView state={state} tiles={tiles} />;
 }

@@ -1,0 +1,169 @@
+// The branches map on the 5,000-branch data set, beside the same steps done by leaflet.markercluster.
+import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
+import * as L from 'leaflet';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { largeData } from '../../dev/platform/generated-data';
+import { LoadState } from '../../src/data/loaders/load-state';
+import { Branch } from '../../src/data/records/content-records';
+import { StateStream } from '../../src/data/streams/state-stream';
+import { MemoryLocation } from '../../src/platform/device-location';
+import { canvasMarkerBitmaps } from '../../src/features/places/branches-map-bitmaps';
+import {
+  BRANCHES_CLUSTER_SETTINGS,
+  BranchesMapClusterManager,
+} from '../../src/features/places/branches-map-cluster-manager';
+import { BranchesMapView } from '../../src/features/places/branches-map-page';
+import {
+  BranchesMapPageState,
+  branchPosition,
+  type BranchesMapView as View,
+} from '../../src/features/places/branches-map-page-state';
+
+const TILE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#e8e4da"/></svg>',
+)}`;
+const TILES = { urlTemplate: TILE, attribution: 'bench', maxZoom: 18 };
+const PAN_FRAMES = 60;
+const PAN_STEP_PX = 25;
+const IDLE_ZOOM = 7;
+
+export interface MapSide {
+  /** From the list in memory to the first frame with grouped markers. */
+  firstFrameMs: number;
+  /** Building the grouping index. */
+  indexMs: number;
+  /** A zoom step without animation: the recomputation and the markers on screen. */
+  idleMs: number;
+  /** Long tasks while panning a frame at a time. */
+  panLongTasks: number;
+  panLongestTaskMs: number;
+}
+
+declare global {
+  interface Window {
+    mapBench(): Promise<{ branches: number; ours: MapSide; markerCluster: MapSide }>;
+  }
+}
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+const createdMaps: L.Map[] = [];
+L.Map.addInitHook(function (this: L.Map) {
+  createdMaps.push(this);
+});
+
+function freshBox(): HTMLDivElement {
+  document.body.replaceChildren();
+  const box = document.createElement('div');
+  box.style.cssText = 'width:390px;height:720px';
+  document.body.append(box);
+  return box;
+}
+
+async function panLongTasks(map: L.Map): Promise<{ count: number; longest: number }> {
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+  );
+  observer.observe({ type: 'longtask' });
+  for (let frame = 0; frame < PAN_FRAMES; frame++) {
+    map.panBy([frame < PAN_FRAMES / 2 ? PAN_STEP_PX : -PAN_STEP_PX, 0], { animate: false });
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  await nextFrame();
+  observer.disconnect();
+  return { count: tasks.length, longest: Math.max(0, ...tasks) };
+}
+
+async function ours(branches: readonly Branch[]): Promise<MapSide> {
+  const box = freshBox();
+  const channel = new StateStream<LoadState<readonly Branch[]>>();
+  const state = new BranchesMapPageState({
+    createLoader: () => ({ stream: channel.observable, dispose: () => channel.close() }),
+    location: new MemoryLocation(false),
+    bitmaps: canvasMarkerBitmaps(),
+    primaryColor: () => '#0A7B5C',
+    openDetails: () => {},
+    // The screen's own 190 ms wait is not part of the figure.
+    setTimeout: (action) => (action(), () => {}),
+  });
+  const root = createRoot(box);
+  flushSync(() => root.render(<BranchesMapView state={state} tiles={TILES} />));
+  state.start();
+  const markersShown = (after: View['markers']) =>
+    new Promise<void>((done) => {
+      const subscription = state.changes.subscribe((view) => {
+        if (view.markers !== after && view.markers.length > 0) {
+          queueMicrotask(() => subscription.unsubscribe());
+          done();
+        }
+      });
+    });
+  const start = performance.now();
+  const shown = markersShown(state.view.markers);
+  channel.add(LoadState.completed(branches));
+  await shown;
+  await nextFrame();
+  const firstFrameMs = performance.now() - start;
+
+  const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
+  const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
+  const indexStart = performance.now();
+  // Builds the index and groups once at the initial zoom.
+  manager.setItems(items);
+  const indexMs = performance.now() - indexStart;
+
+  await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
+  const map = createdMaps.at(-1)!;
+  const idleStart = performance.now();
+  const updated = markersShown(state.view.markers);
+  map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
+  await updated;
+  await nextFrame();
+  const idleMs = performance.now() - idleStart;
+
+  const pan = await panLongTasks(map);
+  root.unmount();
+  state.dispose();
+  return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
+}
+
+async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
+  (window as unknown as { L: typeof L }).L = L;
+  await import('leaflet.markercluster');
+  const box = freshBox();
+  const start = performance.now();
+  const positions = branches.map(branchPosition);
+  const map = L.map(box, { zoomControl: false }).setView([52, 19.5], 5);
+  L.tileLayer(TILES.urlTemplate, { maxZoom: TILES.maxZoom }).addTo(map);
+  const group = L.markerClusterGroup({ chunkedLoading: false });
+  group.addLayers(positions.map((position) => L.marker([position.latitude, position.longitude])));
+  const indexStart = performance.now();
+  map.addLayer(group);
+  const indexMs = performance.now() - indexStart;
+  map.fitBounds(L.latLngBounds(positions.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
+    padding: [40, 40],
+    animate: false,
+  });
+  await nextFrame();
+  const firstFrameMs = performance.now() - start;
+
+  const idleStart = performance.now();
+  map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
+  await nextFrame();
+  const idleMs = performance.now() - idleStart;
+
+  const pan = await panLongTasks(map);
+  map.remove();
+  return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
+}
+
+window.mapBench = async () => {
+  const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);
+  const mine = await ours(branches);
+  const theirs = await markerCluster(branches);
+  return { branches: branches.length, ours: mine, markerCluster: theirs };
+};

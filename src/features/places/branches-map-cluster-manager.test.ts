@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BRANCHES_CLUSTER_SETTINGS,
+  BranchesMapClusterManager,
+  clusterId,
+  meanPosition,
+  type ClusterItem,
+  type MapCluster,
+} from './branches-map-cluster-manager';
+
+function items(positions: [number, number][]): ClusterItem<number>[] {
+  return positions.map(([latitude, longitude], index) => ({
+    position: { latitude, longitude },
+    item: index,
+  }));
+}
+
+function manager(entries: ClusterItem<number>[]) {
+  const updates: MapCluster<number>[][] = [];
+  const clusters = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, (next) =>
+    updates.push([...next]),
+  );
+  clusters.setItems(entries);
+  return { clusters, updates };
+}
+
+describe('clusterId and meanPosition', () => {
+  it.each([
+    [{ latitude: 52.1, longitude: 21 }, 3, '52.1_21_3'],
+    [{ latitude: -0.5, longitude: -179.25 }, 1, '-0.5_-179.25_1'],
+  ])('%o with %i items is %s', (position, count, id) => {
+    expect(clusterId(position, count)).toBe(id);
+  });
+
+  it('averages latitudes and longitudes', () => {
+    expect(
+      meanPosition([
+        { latitude: 50, longitude: 18 },
+        { latitude: 52, longitude: 21 },
+        { latitude: 54, longitude: 24 },
+      ]),
+    ).toEqual({
+      latitude: 52,
+      longitude: 21,
+    });
+  });
+});
+
+describe('BranchesMapClusterManager', () => {
+  const warsaw = items([
+    [52.2297, 21.0122],
+    [52.2319, 21.0067],
+    [52.2401, 21.0151],
+    [50.0647, 19.945],
+  ]);
+
+  it('groups near items at the initial zoom, placed at their mean and named by it', () => {
+    const { updates } = manager(warsaw);
+    const last = updates.at(-1)!;
+    const group = last.find((cluster) => cluster.isMultiple)!;
+    expect(group.count).toBe(3);
+    const mean = meanPosition(warsaw.slice(0, 3).map((entry) => entry.position));
+    expect(group.position.latitude).toBeCloseTo(mean.latitude, 10);
+    expect(group.position.longitude).toBeCloseTo(mean.longitude, 10);
+    expect(group.id).toBe(clusterId(group.position, 3));
+    expect(group.items()).toEqual([0, 1, 2]);
+    const alone = last.find((cluster) => !cluster.isMultiple)!;
+    expect(alone).toMatchObject({ id: '50.0647_19.945_1', count: 1 });
+    expect(alone.items()).toEqual([3]);
+  });
+
+  it('records camera moves without recomputing, and recomputes when the camera is idle', () => {
+    const { clusters, updates } = manager(warsaw);
+    const before = updates.length;
+    clusters.onCameraMove(17);
+    expect(updates.length).toBe(before);
+    clusters.onCameraIdle();
+    expect(updates.length).toBe(before + 1);
+    expect(updates.at(-1)!.map((cluster) => cluster.count)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([16, 17, 20])('at zoom %i items on the same spot are %s', (zoom) => {
+    const { clusters, updates } = manager(
+      items([
+        [52, 21],
+        [52, 21],
+      ]),
+    );
+    clusters.onCameraMove(zoom);
+    clusters.onCameraIdle();
+    expect(updates.at(-1)!.map((cluster) => cluster.count)).toEqual(zoom >= 17 ? [1, 1] : [2]);
+  });
+
+  it('keeps to the visible area widened by half of it on each side', () => {
+    const { clusters, updates } = manager(
+      items([
+        [52, 21],
+        [52, 23.4],
+        [52, 30],
+      ]),
+    );
+    clusters.onCameraMove(17);
+    clusters.setMap({ south: 51, west: 20, north: 53, east: 22 });
+    expect(updates.at(-1)!.map((cluster) => cluster.items()[0])).toEqual([0]);
+    clusters.onCameraIdle({ south: 51, west: 22, north: 53, east: 23 });
+    expect(updates.at(-1)!.map((cluster) => cluster.items()[0])).toEqual([1]);
+  });
+
+  it('reports nothing after it is disposed', () => {
+    const { clusters, updates } = manager(warsaw);
+    clusters.dispose();
+    clusters.onCameraIdle();
+    expect(updates.length).toBe(1);
+  });
+});
