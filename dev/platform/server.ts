@@ -7,6 +7,7 @@ import type { Endpoint, EndpointContext } from './endpoint-context';
 import { largeData } from './generated-data';
 import { mediaImage } from './media-image';
 import { formBoundary, parseForm } from './multipart-form';
+import { creditPoints } from './customer-control';
 import { PlatformControl, type PathRule } from './platform-control';
 import { PlatformError, refused, unauthorised } from './platform-error';
 import { DEFAULT_SETTINGS, parseSettings, type PlatformSettings } from './platform-settings';
@@ -243,6 +244,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
         requests.clear();
       } else if (command === 'facebook') {
         standIns.configureFacebook(body);
+      } else if (command === 'points') {
+        creditPoints(state, body);
       } else {
         return notFound(response);
       }

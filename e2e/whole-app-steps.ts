@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type FakePlatform } from './fixtures';
+
+/** Saves the screen under the journey's own output and beside the other journeys' screens. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name) });
+  await page.screenshot({ path: `test-results/whole-app-${name}` });
+}
+
+/** What the app posted to one path, as one JSON text, so that the order of the keys counts too. */
+export async function sent(platform: FakePlatform, path: string): Promise<string> {
+  return JSON.stringify(await platform.bodiesSentTo(path));
+}
+
+/** A preference as the browser build keeps it (its JSON text), or null when it is not set. */
+export const storedText = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** What a signed-in app keeps on the device; a fault on the way must leave all of it as it was. */
+export async function keptOnDevice(page: Page): Promise<Record<string, string | null>> {
+  const keys = ['login_token', 'user_id', 'user_model', 'claimedCoupons', 'delivery_address'];
+  return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await storedText(page, key)])));
+}
+
+/** The phone's back key; the browser build listens for it on the document. */
+export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The bottom bar's tab of that name. */
+export const tab = (page: Page, name: string) =>
+  page.locator('.MuiBottomNavigationAction-root', { hasText: name });
+
+/** The customer as the platform now sees them (points, status), read straight from its API. */
+export async function platformCustomer(
+  page: Page,
+  platform: FakePlatform,
+  token: string,
+): Promise<{ points: number; status: number }> {
+  const answer = await page.request.post(`${platform.endpointBase}/user/info`, {
+    data: JSON.stringify({ token }),
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { points: number; status: number };
+}
+
+/** The venue credits points to a customer (a purchase at the till). */
+export async function creditPoints(page: Page, platform: FakePlatform, email: string, points: number) {
+  const answer = await page.request.post(`${platform.url}/__control/points`, {
+    data: JSON.stringify({ email, points }),
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Every body the app posted to the path is this one (at least once). For screens opened after an in-app
+ * sign-in, which send their first request twice: see the open case in whole-app-new-customer.spec.ts.
+ */
+export async function sentOnly(platform: FakePlatform, path: string, body: unknown): Promise<void> {
+  const bodies = (await platform.bodiesSentTo(path)).map((entry) => JSON.stringify(entry));
+  expect(bodies.length).toBeGreaterThan(0);
+  expect(new Set(bodies)).toEqual(new Set([JSON.stringify(body)]));
+}
