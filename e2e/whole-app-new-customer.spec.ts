@@ -146,7 +146,7 @@ test('a new customer: onboarding, registration, sign-in, the card, a coupon for 
 // Open fault: `SignedInView` reloads on `AppGlobals.tokenChanges` after skipping one value, but that stream
 // replays every change since start, so a screen first opened after an in-app sign-in gets the guest's
 // "no token" and the new token at once and sends its first request twice.
-test.fixme('a screen opened after an in-app sign-in asks the platform once', async ({ page, platform }) => {
+test('a screen opened after an in-app sign-in asks the platform once', async ({ page, platform }) => {
   await platform.settings({ menuPosition: 0, onboarding: false });
   await page.goto('/');
   await page.getByRole('button', { name: 'Zaloguj się' }).first().click();

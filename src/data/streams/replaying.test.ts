@@ -29,6 +29,23 @@ describe('replaying streams', () => {
     expect(seen).toEqual([2, 3]);
   });
 
+  it.each([
+    ['replayAll', replayAll<string>],
+    ['replayLatest', replayLatest<string>],
+  ])('%s fromLatest starts at the latest value at subscription, then each later one', async (_, create) => {
+    const stream = create();
+    const before: string[] = [];
+    stream.fromLatest.subscribe((value) => before.push(value));
+    stream.next('a');
+    stream.next('b');
+    const after: string[] = [];
+    stream.fromLatest.subscribe((value) => after.push(value));
+    stream.next('c');
+    await tick();
+    expect(before).toEqual(['a', 'b', 'c']);
+    expect(after).toEqual(['b', 'c']);
+  });
+
   it('refuses values after completion', () => {
     const stream = replayLatest<number>();
     stream.complete();

@@ -56,6 +56,7 @@ export interface ProfileEditFormDependencies {
   editLoader(): EditLoader;
   /** Fetches the user once more so that every screen following the stored user sees the change. */
   refreshUser(): void;
+  /** The sign-in token held now (the start-up's restore, before it has run), then each new one. */
   tokenChanges(): Observable<string | undefined>;
   enablePush(): void;
   readonly pickers: Pick<DateTimePickers, 'pickDate'>;
@@ -119,7 +120,7 @@ export class ProfileEditFormState {
     const editLoader = (this.editLoader = this.dependencies.editLoader());
     this.subscriptions.push(
       userLoader.stream.subscribe((state) => this.onUser(state)),
-      // The stream replays every token since the start; only later changes reload the user.
+      // The first value is the token held when the form opened; only later changes reload the user.
       this.dependencies
         .tokenChanges()
         .pipe(skip(1))

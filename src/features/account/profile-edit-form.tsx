@@ -67,7 +67,7 @@ function profileEditDependencies(
     userLoader: () => new UserInfoLoader(),
     editLoader: () => new ProfileEditLoader(),
     refreshUser: refreshStoredUser,
-    tokenChanges: () => AppGlobals.tokenChanges.observable,
+    tokenChanges: () => AppGlobals.tokenChanges.fromLatest,
     enablePush: () => PushManager.instance.enable(),
     pickers: dialogPickers(navigator),
     now: () => new Date(),

@@ -11,7 +11,7 @@ export interface NewslettersSource extends StateSource<readonly NewsletterSummar
 export interface NewslettersPageDependencies {
   /** A loader whose constructor sends the first request. */
   createLoader(): NewslettersSource;
-  /** Every sign-in token value since the start (the first is the start-up's restore), then each new one. */
+  /** The sign-in token held now (the start-up's restore, before it has run), then each new one. */
   tokenChanges: Observable<string | undefined>;
   openReader(newsletterId: number, title: string): void;
   /** Pushes the sign-in page without waiting: the token change reloads the list. */

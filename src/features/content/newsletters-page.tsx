@@ -25,7 +25,7 @@ const TITLE_SIZE = 18;
 function appNewsletters(navigator: Navigator): NewslettersPageState {
   return new NewslettersPageState({
     createLoader: () => new NewslettersLoader(),
-    tokenChanges: AppGlobals.tokenChanges.observable,
+    tokenChanges: AppGlobals.tokenChanges.fromLatest,
     openReader: (id, title) => void navigator.push(FeaturePages.newsletterReader(id, title)),
     openSignIn: () => void navigator.push(FeaturePages.signIn()),
   });

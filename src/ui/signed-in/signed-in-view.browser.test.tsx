@@ -112,10 +112,18 @@ describe('SignedInView', () => {
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
   });
 
-  it('skips the restored token and reloads for a later change already in the replay', async () => {
-    freshTokenStream(undefined, 'token');
+  it.each([
+    ['after a sign-in and a sign-out', [undefined, 'token', undefined]],
+    ['before the start-up restore', []],
+  ])('opened %s, reloads only for the token changes made while it is shown', async (_, replayed) => {
+    freshTokenStream(...(replayed as (string | undefined)[]));
     const { onReload, view } = setup();
     await showPage(view);
+    if (replayed.length === 0) AppGlobals.tokenChanges.next(undefined);
+    // Nothing replayed, nor the restore, counts as a change: wait past their delivery.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onReload).not.toHaveBeenCalled();
+    AppGlobals.tokenChanges.next('token');
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
     AppGlobals.tokenChanges.next(undefined);
     await expect.poll(() => onReload.mock.calls.length).toBe(2);

@@ -47,9 +47,11 @@ export function SignedInView<T>({ stream, loader, builder, onReload, onError }: 
     error.current = onError;
   });
 
-  // The first token value ever added is the start-up's restore; every later one is a real change.
+  // The page's first request already used the token held now, so only changes from here on reload it; the
+  // older values in the replay (a sign-in before this page opened, say) would each send the request again.
+  // Subscribed before the start-up's restore, the restore is what is dropped.
   useEffect(() => {
-    const subscription = AppGlobals.tokenChanges.observable.pipe(skip(1)).subscribe(() => reload.current?.());
+    const subscription = AppGlobals.tokenChanges.fromLatest.pipe(skip(1)).subscribe(() => reload.current?.());
     return () => subscription.unsubscribe();
   }, []);
 
