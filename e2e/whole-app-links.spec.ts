@@ -76,6 +76,7 @@ test('push messages: a news item opens its details, a branch its details, its pi
   // A news item, tapped.
   await pushMessage(page, { id_module: '6', id_details: '3' });
   await expect(page.getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
+  await expect(page.getByText('Zapraszamy na wieczór z naszym palarzem.', { exact: false })).toBeVisible();
   await screenshot(page, 'push-news-details.png');
   expect(await sent(platform, '/news/details')).toBe(JSON.stringify([{ id: 3, lang: 'pl', ...device }]));
   await page.getByRole('button', { name: 'Wstecz' }).click();
@@ -85,6 +86,10 @@ test('push messages: a news item opens its details, a branch its details, its pi
   // A branch, tapped: its details, then its pin on the map.
   await pushMessage(page, { id_module: '3', id_details: '2' });
   await expect(page.getByRole('heading', { name: KAZIMIERZ })).toBeVisible();
+  await expect(
+    page.getByText('Kameralna kawiarnia z ogródkiem na Kazimierzu.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText('ul. Szeroka 7, 31-053 Kraków', { exact: false })).toBeVisible();
   await screenshot(page, 'push-branch-details.png');
   expect(await sent(platform, '/local/details')).toBe(
     JSON.stringify([{ lang: 'pl', ...device, id_local: 2 }]),
