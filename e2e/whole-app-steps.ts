@@ -75,3 +75,12 @@ export async function pushMessage(
     message: { notification: { title: 'Quillomar', body: 'Zobacz' }, data },
   });
 }
+
+/** How many orders the customer has on the platform, read straight from its API. */
+export async function platformOrderCount(page: Page, platform: FakePlatform, token: string): Promise<number> {
+  const answer = await page.request.post(`${platform.endpointBase}/shop/orders/list`, {
+    data: JSON.stringify({ token, page: 0 }),
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { total_orders: number }).total_orders;
+}
