@@ -63,7 +63,7 @@ function ChoiceRow({
         alignItems: 'center',
         alignContent: 'center',
         gap: 8,
-        padding: '4px 8px',
+        padding: 4,
         boxSizing: 'border-box',
       }}
     >
