@@ -3,7 +3,7 @@ import { portHolder } from './port-holder';
 
 /**
  * A push message shaped as the messaging service delivers it: "notification" holds "title" and "body";
- * the sender's fields sit under "data" on Android and at the top level on iOS.
+ * the sender's fields sit under "data" on Android and in a browser, at the top level on iOS.
  */
 export type PushMessage = Readonly<Record<string, unknown>>;
 
