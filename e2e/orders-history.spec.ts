@@ -119,7 +119,7 @@ test.describe('table reservation, online ordering and order history', () => {
     const details = page.locator('[data-order-details]');
     await expect(details).toContainText('#877');
     await expect(details.locator('[data-branch-name]')).toHaveText('Quillomar Rynek');
-    await expect(details.locator('[data-amount]')).toHaveText(['9.90 zł', '53.8 zł']);
+    await expect(details.locator('[data-amount]')).toHaveText(['9.90 zł', '43.9 zł']);
     await expect(details.locator('[data-order-line]')).toHaveText([
       'Kawa ziarnista Quillomar 250 g1 x 34.00 zł',
     ]);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { PathRule } from '../dev/platform/platform-control';
-import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
-import { keptOnDevice, platformCustomer, screenshot, sent, storedText, tab } from './whole-app-steps';
+import { DEMO_CUSTOMER, expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
+import {
+  keptOnDevice,
+  platformCustomer,
+  platformOrderCount,
+  screenshot,
+  sent,
+  storedText,
+  tab,
+} from './whole-app-steps';
 
 const FAILED = 'Wystąpił błąd.';
 const RETRY = 'Spróbuj ponownie';
@@ -17,6 +25,11 @@ const faults: [string, PathRule][] = [
   ['the platform answers 500', { status: 500, body: 'Internal Server Error' }],
   ['the connection drops', { drop: true }],
 ];
+
+const ORDER_CREATE = '/shop/orders/create';
+const ORDER_FAILED = 'Coś poszło nie tak, spróbuj ponownie później';
+const CROISSANT = 'Croissant maślany';
+const ADDRESS = 'Długa 5 \n31-042 Kraków';
 
 const detailsPage = (page: Page) => page.locator('[data-coupon-details]');
 const code = (page: Page) => page.locator('[data-coupon-code]');
@@ -177,4 +190,133 @@ test.describe('faults on the way', () => {
     expect(await platform.bodiesSentTo(UPLOAD_PATH)).toHaveLength(1);
     await screenshot(page, 'faults-receipt-slow-sent.png');
   });
+
+  for (const [fault, rule] of faults) {
+    test(`order when ${fault}: a clear message, the cart kept, the retry orders it once`, async ({
+      page,
+      platform,
+    }) => {
+      const token = await openDeliveryCart(page, platform);
+      const ordersBefore = await platformOrderCount(page, platform, token);
+
+      await platform.rule(ORDER_CREATE, rule);
+      await page.getByRole('button', { name: 'Zamawiam' }).click();
+      const failure = page.locator('[data-order-result="error"]');
+      await expect(failure.getByRole('heading', { name: 'Ups...' })).toBeVisible();
+      await expect(failure.getByText(ORDER_FAILED)).toBeVisible();
+      await expect(page.getByText(/Error During Communication|Failed to fetch/)).toHaveCount(0);
+      await expect(page.locator('[data-payment-overlay]')).toHaveCount(0);
+      await screenshot(page, `faults-order-${rule.drop ? 'dropped' : '500'}.png`);
+      expect(await platformOrderCount(page, platform, token)).toBe(ordersBefore);
+
+      // Back on the cart, everything chosen is still there.
+      await failure.getByRole('button', { name: 'Zamknij' }).click();
+      await expectCartKept(page);
+      await screenshot(page, `faults-order-${rule.drop ? 'dropped' : '500'}-cart-kept.png`);
+
+      await platform.clearRules();
+      await payOrder(page);
+      const orders = await platform.bodiesSentTo(ORDER_CREATE);
+      // Chromium sends a request again by itself when a kept-alive connection drops before any answer.
+      if (!rule.drop) expect(orders).toHaveLength(2);
+      expect(new Set(orders.map((body) => JSON.stringify(body)))).toEqual(
+        new Set([JSON.stringify(orderBody(token))]),
+      );
+      expect(await platformOrderCount(page, platform, token)).toBe(ordersBefore + 1);
+      expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
+        { amount: '26.9', paid: true },
+      ]);
+    });
+  }
+
+  test('order with a slow answer: the button waits, then the payment, one order sent once', async ({
+    page,
+    platform,
+  }) => {
+    const token = await openDeliveryCart(page, platform);
+    const ordersBefore = await platformOrderCount(page, platform, token);
+    await platform.rule(ORDER_CREATE, { delayMs: SLOW_MS });
+    const order = page.getByRole('button', { name: 'Zamawiam' });
+    await order.click();
+    // While the platform thinks the button takes no second order.
+    await expect(order).toBeDisabled();
+    await expect(page.locator('[data-order-result]')).toHaveCount(0);
+    await screenshot(page, 'faults-order-waiting.png');
+    await payOrder(page, false);
+    expect(await sent(platform, ORDER_CREATE)).toBe(JSON.stringify([orderBody(token)]));
+    expect(await platformOrderCount(page, platform, token)).toBe(ordersBefore + 1);
+    expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
+      { amount: '26.9', paid: true },
+    ]);
+    await expect(page.getByText(ORDER_FAILED)).toHaveCount(0);
+  });
+});
+
+const cart = (page: Page) => page.locator('[data-cart]');
+const toPay = (page: Page) => page.locator('[data-cart-totals] > div').last();
+
+/** Signed in, two croissants in the cart, to be delivered to a checked address by bike, paid online. */
+async function openDeliveryCart(page: Page, platform: FakePlatform): Promise<string> {
+  const { token } = await signInAsDemoCustomer(page, platform);
+  await page.goto('/');
+  const tile = page.locator('[data-tile-type="16"]', { hasText: CROISSANT });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const add = page.locator('[data-product-details]').getByRole('button', { name: 'Dodaj do koszyka' });
+  await add.click();
+  await add.click();
+  await expect(page.locator('[data-cart-count]').last()).toHaveText('2');
+  await page.locator('[data-cart-button]').last().click();
+  await page.getByRole('radio', { name: 'dostawa' }).click();
+  await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
+  await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
+  await page.getByLabel('Kod pocztowy').fill('31-042');
+  await page.getByLabel('Ulica').fill('Długa');
+  await page.getByLabel('Nr domu').fill('5');
+  await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
+  await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+  await page.getByRole('button', { name: 'Kontynuuj zamówienie' }).click();
+  const bike = page.locator('[data-courier="1"]');
+  await bike.scrollIntoViewIfNeeded();
+  await bike.click();
+  await page.getByRole('radio', { name: 'online' }).click();
+  await expectCartKept(page);
+  await platform.clearRequests();
+  return token;
+}
+
+/** The cart as the customer filled it: the croissants, the address, the courier's cost, online payment. */
+async function expectCartKept(page: Page) {
+  const line = cart(page).locator('[data-cart-row]', { hasText: CROISSANT });
+  await expect(line.locator('[data-quantity]')).toHaveText('2');
+  await expect(page.locator('[data-cart-count]').last()).toHaveText('2');
+  await expect(page.locator('[data-delivery-address]')).toHaveText(ADDRESS);
+  await expect(page.getByRole('radio', { name: 'dostawa' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'online' })).toHaveAttribute('aria-checked', 'true');
+  await expect(toPay(page)).toContainText('26.90 zł');
+}
+
+/** "Zamawiam" (unless already pressed), the payment page, paid: the thanks. */
+async function payOrder(page: Page, press = true) {
+  if (press) await page.getByRole('button', { name: 'Zamawiam' }).click();
+  const payment = page.frameLocator('iframe[title="Płatność"]');
+  await expect(payment.locator('.amount')).toHaveText('26.9 zł');
+  await payment.getByRole('button', { name: 'Zapłać' }).click();
+  await expect(page.getByRole('heading', { name: 'Dziękujemy' })).toBeVisible();
+  await screenshot(page, press ? 'faults-order-retried-paid.png' : 'faults-order-slow-paid.png');
+}
+
+const orderBody = (token: string) => ({
+  customer_notes: '',
+  delivery_address: ADDRESS,
+  delivery_type: 2,
+  email: DEMO_CUSTOMER.email,
+  name: 'Anna',
+  object_id: 1,
+  payment_type: 0,
+  phone: 600100200,
+  courier_id: '1',
+  surname: 'Nowak',
+  token,
+  products: [{ product_id: 101, quantity: 2 }],
 });

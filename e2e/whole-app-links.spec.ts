@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, expect, test } from './fixtures';
-import { screenshot, sent, storedText } from './whole-app-steps';
+import { deviceFields } from './content-journey-helpers';
+import { pushMessage, screenshot, sent, storedText } from './whole-app-steps';
+
+const NEWS_TITLE = 'Spotkanie z palarzem';
+const KAZIMIERZ = 'Quillomar Kazimierz';
 
 const details = (page: Page) => page.locator('[data-coupon-details]');
 const noAccess = (page: Page) => page.getByText('dostępu');
@@ -48,4 +52,65 @@ test('a link to a coupon: a guest gets nothing; the customer the coupon, or "Bra
   await page.getByRole('button', { name: 'Zamknij' }).click();
   await expect(noAccess(page)).toHaveCount(0);
   await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+});
+
+test('push messages: a news item opens its details, a branch its details, its pin and the map', async ({
+  page,
+  platform,
+}) => {
+  await platform.settings({ menuPosition: 0, onboarding: false });
+  await page.goto('/');
+  await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+  await screenshot(page, 'push-home.png');
+  const device = await deviceFields(platform);
+  await platform.clearRequests();
+
+  // Arriving while the app is open, or tapped with an id that is no number, it opens nothing.
+  await pushMessage(page, { id_module: '6', id_details: '3' }, 'foreground');
+  await pushMessage(page, { id_module: '6', id_details: '3x' });
+  await pushMessage(page, { id_module: '0', id_details: '3' });
+  await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+  await expect(page.locator('[data-news-details]')).toHaveCount(0);
+  expect(await platform.bodiesSentTo('/news/details')).toEqual([]);
+
+  // A news item, tapped.
+  await pushMessage(page, { id_module: '6', id_details: '3' });
+  await expect(page.getByRole('heading', { name: NEWS_TITLE })).toBeVisible();
+  await expect(page.getByText('Zapraszamy na wieczór z naszym palarzem.', { exact: false })).toBeVisible();
+  await screenshot(page, 'push-news-details.png');
+  expect(await sent(platform, '/news/details')).toBe(JSON.stringify([{ id: 3, lang: 'pl', ...device }]));
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.locator('[data-news-details]')).toHaveCount(0);
+  await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+
+  // A branch, tapped: its details, then its pin on the map.
+  await pushMessage(page, { id_module: '3', id_details: '2' });
+  await expect(page.getByRole('heading', { name: KAZIMIERZ })).toBeVisible();
+  await expect(
+    page.getByText('Kameralna kawiarnia z ogródkiem na Kazimierzu.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText('ul. Szeroka 7, 31-053 Kraków', { exact: false })).toBeVisible();
+  await screenshot(page, 'push-branch-details.png');
+  expect(await sent(platform, '/local/details')).toBe(
+    JSON.stringify([{ lang: 'pl', ...device, id_local: 2 }]),
+  );
+  await page.locator('[data-branch-details]').getByRole('button', { name: 'Pokaż na mapie' }).click();
+  const map = page.locator('[data-location-map]');
+  const marker = map.getByRole('button', { name: KAZIMIERZ });
+  await expect(marker).toBeVisible();
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await screenshot(page, 'push-branch-map.png');
+  await marker.click();
+  await expect(map.locator('[data-marker-title]')).toHaveText(KAZIMIERZ);
+  await screenshot(page, 'push-branch-map-marker.png');
+
+  // Back through the details to where the customer was.
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('heading', { name: KAZIMIERZ })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.locator('[data-branch-details]')).toHaveCount(0);
+  await expect(page.locator('[data-shell="bottomNavigation"]')).toBeVisible();
+  // Every request of the way was the app's own: the news item and the branch, each once.
+  expect(await platform.bodiesSentTo('/news/details')).toHaveLength(1);
+  expect(await platform.bodiesSentTo('/local/details')).toHaveLength(1);
 });

@@ -111,5 +111,7 @@ test('from a product tile on the dashboard to an order paid online, in the histo
   const orderDetails = page.locator('[data-order-details]');
   await expect(orderDetails.locator('[data-order-line]')).toHaveText([/^Croissant maślany2 x 8\.50 zł$/]);
   await expect(orderDetails).toContainText('online');
+  // The total is what was paid: the products and the courier, once each.
+  await expect(orderDetails.locator('[data-amount]')).toHaveText(['9.90 zł', '26.9 zł']);
   await screenshot(page, 'shop-order-details.png');
 });

@@ -59,3 +59,28 @@ export async function sentOnly(platform: FakePlatform, path: string, body: unkno
   expect(bodies.length).toBeGreaterThan(0);
   expect(new Set(bodies)).toEqual(new Set([JSON.stringify(body)]));
 }
+
+/**
+ * A push message reaches the phone: 'tapped' as when the customer opens its notification, 'foreground'
+ * as when it arrives with the app open. The browser build's push stand-in takes it from the app's window.
+ */
+export async function pushMessage(
+  page: Page,
+  data: Record<string, unknown>,
+  delivery: 'tapped' | 'foreground' = 'tapped',
+): Promise<void> {
+  await page.evaluate((post) => window.postMessage(post, window.location.origin), {
+    type: 'push-stand-in',
+    delivery,
+    message: { notification: { title: 'Quillomar', body: 'Zobacz' }, data },
+  });
+}
+
+/** How many orders the customer has on the platform, read straight from its API. */
+export async function platformOrderCount(page: Page, platform: FakePlatform, token: string): Promise<number> {
+  const answer = await page.request.post(`${platform.endpointBase}/shop/orders/list`, {
+    data: JSON.stringify({ token, page: 0 }),
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { total_orders: number }).total_orders;
+}

@@ -226,6 +226,32 @@ describe('signed-in customer', () => {
     expect((details.products as JsonMap[]).map((line) => line.quantity)).toEqual(['2', '1']);
   });
 
+  it("keeps a courier's cost out of the order's sum, as the create answer does", async () => {
+    const token = await signIn();
+    const created = await post('/shop/orders/create', {
+      delivery_address: 'Długa 5 \n31-042 Kraków',
+      delivery_type: 2,
+      email: DEMO_CUSTOMER.email,
+      name: 'Anna',
+      object_id: 1,
+      payment_type: 0,
+      phone: 600100200,
+      courier_id: '1',
+      surname: 'Nowak',
+      token,
+      products: [{ product_id: 101, quantity: 2 }],
+    });
+    expect(created.status).toBe(200);
+    const { order_id: orderId, order_sum: orderSum } = created.json() as JsonMap;
+    expect(orderSum).toBe(17);
+    const details = (
+      await post('/shop/orders/details', { token, order_id: Number(orderId) })
+    ).json() as JsonMap;
+    expect([details.order_sum, details.delivery_cost]).toEqual(['17.00', '9.90']);
+    const page = (await post('/shop/orders/list', { token, page: 0 })).json() as JsonMap;
+    expect((page.orders as JsonMap[])[0]).toMatchObject({ sum_brutto: '17.00', total_price: '26.90' });
+  });
+
   it('keeps a reservation and tells the customer in a message', async () => {
     const token = await signIn();
     const reservation = await post('/shop/table/reservation/create', {

@@ -176,7 +176,8 @@ function orderDetails(
     payment_status:
       summary.payment_type === PAYMENT_WITH_POINTS ? PAYMENT_STATUS.paid : PAYMENT_STATUS.awaiting,
     status: ORDER_STATUS_NEW,
-    order_sum: summary.total_price ?? null,
+    // The products' sum, as the create answer gives it: the delivery cost has a field of its own.
+    order_sum: summary.sum_brutto ?? null,
     order_date: summary.order_date ?? null,
     points: Math.floor(Number(summary.total_price)),
     delivery_type: summary.delivery_type ?? null,

@@ -13,7 +13,7 @@ import {
 import { mapTiles, mapTileSource } from '../platform/map-tiles';
 import { setFeaturePortInstaller } from '../platform/port-holder';
 import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
-import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
+import { browserPushMessaging, capacitorPushMessaging, pushMessaging } from '../platform/push-messaging';
 import { capacitorSecureStore } from '../platform/secure-store';
 import { capacitorShareSheet, shareSheet, webShareSheet } from '../platform/share-sheet';
 import { capacitorStatusBar, MemoryStatusBar, statusBar } from '../platform/status-bar';
@@ -35,7 +35,9 @@ export function installPorts(services: ServiceSettings): void {
   // The loader hands its answer to the branch store itself; nobody listens to its states.
   branchListFetch.set(() => void new BranchesLoader());
   deviceInfo.set(capacitorDeviceInfo());
-  pushMessaging.set(phone ? capacitorPushMessaging(platform) : webPushMessaging());
+  // The push stand-in takes the journeys' messages only against the fake platform, never in a release.
+  const pushStandIn = import.meta.env.MODE === 'production' ? undefined : services.fakePlatformUrl;
+  pushMessaging.set(phone ? capacitorPushMessaging(platform) : browserPushMessaging(pushStandIn));
   // The browser's notification prompt at start would only annoy: foreground pushes need a phone anyway.
   localNotifications.set(phone ? capacitorLocalNotifications(platform) : new MemoryLocalNotifications());
   urlLauncher.set(phone ? capacitorUrlLauncher() : webUrlLauncher());

@@ -3,7 +3,7 @@ import { portHolder } from './port-holder';
 
 /**
  * A push message shaped as the messaging service delivers it: "notification" holds "title" and "body";
- * the sender's fields sit under "data" on Android and at the top level on iOS.
+ * the sender's fields sit under "data" on Android and in a browser, at the top level on iOS.
  */
 export type PushMessage = Readonly<Record<string, unknown>>;
 
@@ -93,6 +93,74 @@ export function webPushMessaging(): PushMessaging {
     },
     requestToken: reportAbsent,
   };
+}
+
+/** What a journey posts to the app's own window to hand the push stand-in a message. */
+export interface StandInPushPost {
+  type: 'push-stand-in';
+  /** 'foreground': arrived while the app is open; 'tapped': the user opened the notification. */
+  delivery: 'foreground' | 'tapped';
+  /** As the browser's messaging service delivers one: "notification" and the sender's fields under "data". */
+  message: { notification?: { title?: string; body?: string }; data?: Record<string, unknown> };
+}
+
+/** The parts of a window the stand-in uses. */
+export type StandInWindow = Pick<Window, 'addEventListener' | 'location'>;
+
+function standInMessage(
+  event: MessageEvent,
+  target: StandInWindow,
+): [StandInPushPost['delivery'], PushMessage] | undefined {
+  if (event.source !== target || event.origin !== target.location.origin) return undefined;
+  const post: unknown = event.data;
+  if (!isRecord(post) || post.type !== 'push-stand-in' || !isRecord(post.message)) return undefined;
+  if (post.delivery !== 'foreground' && post.delivery !== 'tapped') return undefined;
+  const { notification, data } = post.message;
+  const message: Record<string, unknown> = { data: isRecord(data) ? { ...data } : {} };
+  if (isRecord(notification)) message.notification = { title: notification.title, body: notification.body };
+  return [post.delivery, message];
+}
+
+/**
+ * The fake platform's push service (development and journeys): no token, and the messages the app's own
+ * window posts to itself, handed on as the messaging service would. Anything posted from another window or
+ * origin, or not shaped as a `StandInPushPost`, is ignored.
+ */
+export function standInPushMessaging(target: StandInWindow = window): PushMessaging {
+  const absent = webPushMessaging();
+  let started: PushHandlers | undefined;
+  const onPost = (event: MessageEvent) => {
+    let delivered: ReturnType<typeof standInMessage>;
+    try {
+      delivered = standInMessage(event, target);
+    } catch {
+      // A post with getters that fail is no message.
+      return;
+    }
+    if (!delivered || !started) return;
+    const [delivery, message] = delivered;
+    if (delivery === 'tapped') started.opened(message);
+    else started.message(message);
+  };
+  return {
+    start(handlers) {
+      if (!started) target.addEventListener('message', onPost);
+      started = handlers;
+      absent.start(handlers);
+    },
+    requestToken: () => absent.requestToken(),
+  };
+}
+
+/**
+ * The browser's form: the stand-in only when the app runs against the fake platform, otherwise a service
+ * that never delivers a message.
+ */
+export function browserPushMessaging(
+  fakePlatformUrl: string | undefined,
+  target?: StandInWindow,
+): PushMessaging {
+  return fakePlatformUrl ? standInPushMessaging(target) : webPushMessaging();
 }
 
 /** A push service driven by the test; reports `token` (when given) whenever it is asked for one. */

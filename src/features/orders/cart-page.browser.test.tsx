@@ -156,6 +156,24 @@ describe('CartPage', () => {
     expect(page.getByText('Uzupełnij dane użytkownika').query()).toBeNull();
   });
 
+  it('shows every choice whole at phone width, the payment choices on more lines', async () => {
+    const config = {
+      ...CONFIG,
+      delivery_payment_types: [0, 1, 2].map((code) => ({ delivery_payment_type: code, status: '1' })),
+    };
+    await showScreen(<CartPage />, { customer: { user: CUSTOMER }, config });
+    await expect.element(page.getByRole('radio', { name: 'płatność punktami' })).toBeVisible();
+    for (const row of document.querySelectorAll('[role="radiogroup"]')) {
+      const { left, right } = row.getBoundingClientRect();
+      expect(right).toBeLessThanOrEqual(window.innerWidth);
+      for (const chip of row.querySelectorAll('[role="radio"]')) {
+        const box = chip.getBoundingClientRect();
+        expect([chip.textContent, box.left >= left && box.right <= right]).toEqual([chip.textContent, true]);
+        expect(chip.scrollWidth).toBeLessThanOrEqual(chip.clientWidth);
+      }
+    }
+  });
+
   it('says so for an empty cart', async () => {
     await showScreen(<CartPage />, { customer: { user: CUSTOMER }, config: CONFIG });
     await expect.element(page.getByText('Koszyk pusty')).toBeVisible();

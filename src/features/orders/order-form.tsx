@@ -36,7 +36,10 @@ interface Choice {
   readonly name: string | undefined;
 }
 
-/** One chip per offered entry; the chosen code is framed and written in the theme's colour. */
+/**
+ * One chip per offered entry; the chosen code is framed and written in the theme's colour. Chips that do
+ * not fit in one line go on to the next, so no choice hides beyond the screen's edge.
+ */
 function ChoiceRow({
   label,
   choices,
@@ -54,12 +57,13 @@ function ChoiceRow({
       role="radiogroup"
       aria-label={label}
       style={{
-        height: CHOICE_ROW_HEIGHT,
+        minHeight: CHOICE_ROW_HEIGHT,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
+        alignContent: 'center',
         gap: 8,
-        overflowX: 'auto',
-        padding: '0 8px',
+        padding: 4,
         boxSizing: 'border-box',
       }}
     >

@@ -52,7 +52,14 @@ describe('pushRoute', () => {
     ['iOS ids under data', 'ios', android({ id_module: '6', id_details: '12' }), undefined],
     ['data that is no map', 'android', android('id_module=6'), undefined],
     ['data that is a list', 'android', android(['6', '12']), undefined],
-    ['the browser', 'web', ios({ id_module: '6', id_details: '12' }), undefined],
+    [
+      'news item in the browser',
+      'web',
+      android({ id_module: '6', id_details: '12' }),
+      { kind: 'details', moduleId: 6, detailId: 12 },
+    ],
+    ['browser ids at the top level', 'web', ios({ id_module: '6', id_details: '12' }), undefined],
+    ['browser id that is no text', 'web', android({ id_module: '6', id_details: 12 }), undefined],
     ['empty message', 'android', {}, undefined],
   ])('%s', (_case, platform, message, expected) => {
     expect(pushRoute(message, platform)).toEqual(expected);

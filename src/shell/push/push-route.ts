@@ -8,11 +8,13 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A sender's field: under "data" on Android, at the top level on iOS, the empty text elsewhere. */
+/**
+ * A sender's field: at the top level on iOS; under "data" on Android and in a browser, whose messaging
+ * service delivers the sender's fields there too (a browser gets messages only from the push stand-in).
+ */
 export function readDataField(name: string, message: PushMessage, platform: DevicePlatform): unknown {
-  if (platform === 'android') return isRecord(message.data) ? message.data[name] : undefined;
   if (platform === 'ios') return message[name];
-  return '';
+  return isRecord(message.data) ? message.data[name] : undefined;
 }
 
 /** Only plain decimal digits count: "42x", " 42", "-1", "4.2" and numbers are no id. */
