@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, expect, setClock, test } from './fixtures';
-import { creditPoints, screenshot, sent, sentOnly, storedText, tab } from './whole-app-steps';
+import { creditPoints, screenshot, sent, storedText, tab } from './whole-app-steps';
 
 const EMAIL = 'ola.wisniewska@quillomar.example.com';
 const PASSWORD = 'Nowe-haslo1';
@@ -103,7 +103,7 @@ test('a new customer: onboarding, registration, sign-in, the card, a coupon for 
   await expect(page.locator('[data-coupon-code]')).toHaveText(/^\d{13}$/);
   await expect(page.getByRole('timer')).toHaveAttribute('aria-label', '00:05:00');
   await screenshot(page, 'new-customer-coupon-claimed.png');
-  await sentOnly(platform, '/coupons/details', { token, id: 1 });
+  expect(await sent(platform, '/coupons/details')).toBe(JSON.stringify([{ token, id: 1 }]));
   expect(await sent(platform, '/coupons/order')).toBe(JSON.stringify([{ token, coupon_id: '1' }]));
   await page.getByRole('button', { name: 'Wstecz' }).click();
 
@@ -118,7 +118,7 @@ test('a new customer: onboarding, registration, sign-in, the card, a coupon for 
   await expect(entries.nth(0).locator('[data-entry-points]')).toHaveText(`-${COFFEE_COST} PKT`);
   await expect(entries.nth(1).locator('[data-entry-points]')).toHaveText(`+${CREDITED} PKT`);
   await screenshot(page, 'new-customer-points-history.png');
-  await sentOnly(platform, '/user/history', { token });
+  expect(await sent(platform, '/user/history')).toBe(JSON.stringify([{ token }]));
   await page.getByRole('button', { name: 'Wstecz' }).click();
 
   // Log-out from the profile form: home as a guest, and the customer's things gone from the device.

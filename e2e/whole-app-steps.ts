@@ -51,16 +51,6 @@ export async function creditPoints(page: Page, platform: FakePlatform, email: st
 }
 
 /**
- * Every body the app posted to the path is this one (at least once). For screens opened after an in-app
- * sign-in, which send their first request twice: see the open case in whole-app-new-customer.spec.ts.
- */
-export async function sentOnly(platform: FakePlatform, path: string, body: unknown): Promise<void> {
-  const bodies = (await platform.bodiesSentTo(path)).map((entry) => JSON.stringify(entry));
-  expect(bodies.length).toBeGreaterThan(0);
-  expect(new Set(bodies)).toEqual(new Set([JSON.stringify(body)]));
-}
-
-/**
  * A push message reaches the phone: 'tapped' as when the customer opens its notification, 'foreground'
  * as when it arrives with the app open. The browser build's push stand-in takes it from the app's window.
  */
