@@ -8,7 +8,8 @@ const WHITE = '#FFFFFF';
 const OUTER_RING = 2;
 const WHITE_RING = 2.2;
 const INNER_DISC = 2.8;
-const TEXT_SHARE = 3;
+/** A group's count is written at this share of the icon's size. */
+export const CLUSTER_TEXT_SHARE = 3;
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -46,7 +47,7 @@ async function drawPin(color: string, pixelRatio: number): Promise<string> {
   return pngUrl(canvas);
 }
 
-function drawCluster(size: number, text: string, color: string, fontFamily: string): Promise<string> {
+function drawCluster(size: number, color: string): Promise<string> {
   const [canvas, context] = canvasOf(size);
   const centre = size / 2;
   for (const [divisor, fill] of [
@@ -59,19 +60,11 @@ function drawCluster(size: number, text: string, color: string, fontFamily: stri
     context.fillStyle = fill;
     context.fill();
   }
-  context.fillStyle = WHITE;
-  context.font = `400 ${size / TEXT_SHARE}px ${fontFamily}`;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(text, centre, centre);
   return pngUrl(canvas);
 }
 
-/** Marker images drawn on a canvas (addresses of PNGs), each colour and count drawn once. */
-export function canvasMarkerBitmaps(
-  pixelRatio = globalThis.devicePixelRatio || 1,
-  fontFamily = () => getComputedStyle(document.body).fontFamily || 'sans-serif',
-): MarkerBitmaps {
+/** Marker images drawn on a canvas (addresses of PNGs), each pin colour and group colour drawn once. */
+export function canvasMarkerBitmaps(pixelRatio = globalThis.devicePixelRatio || 1): MarkerBitmaps {
   const images = new Map<string, Promise<string>>();
   // Each image is drawn once; a failed drawing is tried again next time.
   const cached = (key: string, draw: () => Promise<string>) => {
@@ -85,7 +78,6 @@ export function canvasMarkerBitmaps(
   };
   return {
     pin: (color) => cached(`pin ${color}`, () => drawPin(color, pixelRatio)),
-    cluster: (size, text, color) =>
-      cached(`cluster ${size} ${color} ${text}`, () => drawCluster(size, text, color, fontFamily())),
+    cluster: (size, color) => cached(`cluster ${size} ${color}`, () => drawCluster(size, color)),
   };
 }

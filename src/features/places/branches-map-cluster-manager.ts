@@ -1,4 +1,3 @@
-import Supercluster from 'supercluster';
 import type { MapPosition } from '../../ui/feature-pages';
 
 /** How the branches map groups its markers. */
@@ -66,13 +65,100 @@ export function meanPosition(positions: readonly MapPosition[]): MapPosition {
   return { latitude: latitude / positions.length, longitude: longitude / positions.length };
 }
 
-interface PointProperties {
-  index: number;
+/** Item positions on the unit square of the Web Mercator map, where the group radius is measured. */
+interface Projection {
+  readonly x: Float64Array;
+  readonly y: Float64Array;
 }
 
-interface ClusterSums {
-  latitude: number;
-  longitude: number;
+/** The groups of one zoom level: each group's members lie together in `members`. */
+interface Level {
+  /** Where each group's members start in `members`; one more entry closes the last group. */
+  readonly starts: Int32Array;
+  /** Item positions in the handed-over list. */
+  readonly members: Int32Array;
+  /** The mean latitude and longitude of each group. */
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+}
+
+/** The map is this many radius units wide at zoom 0 (the group radius is given in these units). */
+const WORLD_EXTENT = 512;
+
+function projected(entries: readonly ClusterItem<unknown>[]): Projection {
+  const x = new Float64Array(entries.length);
+  const y = new Float64Array(entries.length);
+  entries.forEach(({ position }, index) => {
+    x[index] = position.longitude / 360 + 0.5;
+    const sin = Math.sin((position.latitude * Math.PI) / 180);
+    const mercator = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+    y[index] = Math.min(1, Math.max(0, mercator));
+  });
+  return { x, y };
+}
+
+/**
+ * Groups the items for one zoom: in list order, each item not yet grouped takes every ungrouped item within
+ * the radius of it. Neighbours are found through a grid of cells one radius wide.
+ */
+function groupedAt(zoom: number, entries: readonly ClusterItem<unknown>[], { x, y }: Projection): Level {
+  const count = entries.length;
+  const radius = CLUSTER_RADIUS_PX / (WORLD_EXTENT * 2 ** zoom);
+  const limit = radius * radius;
+  const columns = Math.ceil(1 / radius) + 2;
+  const cells = new Map<number, number[]>();
+  const cellX = new Int32Array(count);
+  const cellY = new Int32Array(count);
+  for (let index = 0; index < count; index++) {
+    cellX[index] = Math.floor(x[index]! / radius);
+    cellY[index] = Math.floor(y[index]! / radius);
+    const key = cellY[index]! * columns + cellX[index]!;
+    const cell = cells.get(key);
+    if (cell === undefined) cells.set(key, [index]);
+    else cell.push(index);
+  }
+  const grouped = new Uint8Array(count);
+  const members = new Int32Array(count);
+  const starts: number[] = [];
+  const latitudes: number[] = [];
+  const longitudes: number[] = [];
+  let written = 0;
+  for (let seed = 0; seed < count; seed++) {
+    if (grouped[seed]) continue;
+    grouped[seed] = 1;
+    starts.push(written);
+    members[written++] = seed;
+    let latitude = entries[seed]!.position.latitude;
+    let longitude = entries[seed]!.position.longitude;
+    const seedX = x[seed]!;
+    const seedY = y[seed]!;
+    for (let row = cellY[seed]! - 1; row <= cellY[seed]! + 1; row++) {
+      for (let column = cellX[seed]! - 1; column <= cellX[seed]! + 1; column++) {
+        const cell = cells.get(row * columns + column);
+        if (cell === undefined) continue;
+        for (const other of cell) {
+          if (grouped[other]) continue;
+          const dx = x[other]! - seedX;
+          const dy = y[other]! - seedY;
+          if (dx * dx + dy * dy > limit) continue;
+          grouped[other] = 1;
+          members[written++] = other;
+          latitude += entries[other]!.position.latitude;
+          longitude += entries[other]!.position.longitude;
+        }
+      }
+    }
+    const size = written - starts[starts.length - 1]!;
+    latitudes.push(latitude / size);
+    longitudes.push(longitude / size);
+  }
+  starts.push(written);
+  return {
+    starts: Int32Array.from(starts),
+    members,
+    latitudes: Float64Array.from(latitudes),
+    longitudes: Float64Array.from(longitudes),
+  };
 }
 
 function single<T>(entry: ClusterItem<T>): MapCluster<T> {
@@ -101,12 +187,13 @@ function widened(area: MapArea | undefined, share: number): [number, number, num
 }
 
 /**
- * Groups map items into markers. Items are indexed when handed over; each recomputation only reads the
- * index for the camera's zoom and area and hands the groups to `onClustersUpdated`.
+ * Groups map items into markers. Each zoom level is grouped the first time the camera needs it and kept until
+ * new items are handed over; a recomputation then only picks the level's groups within the camera's area.
  */
 export class BranchesMapClusterManager<T> {
   private entries: readonly ClusterItem<T>[] = [];
-  private index: Supercluster<PointProperties, ClusterSums> | undefined;
+  private projection: Projection | undefined;
+  private readonly levels = new Map<number, Level>();
   private zoom: number;
   private area: MapArea | undefined;
   private hasMap = false;
@@ -123,10 +210,11 @@ export class BranchesMapClusterManager<T> {
     return this.zoom;
   }
 
-  /** New items: the index is built again and the groups recomputed. */
+  /** New items: the groups are made again and recomputed. */
   setItems(entries: readonly ClusterItem<T>[]): void {
     this.entries = entries;
-    this.index = undefined;
+    this.projection = undefined;
+    this.levels.clear();
     this.recompute();
   }
 
@@ -160,70 +248,54 @@ export class BranchesMapClusterManager<T> {
 
   /** The groups for the current camera. */
   clusters(): MapCluster<T>[] {
-    const bbox = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const [west, south, east, north] = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const inside = (latitude: number, longitude: number) =>
+      latitude >= south && latitude <= north && longitude >= west && longitude <= east;
     if (this.zoom >= this.settings.stopClusteringZoom) {
-      const [west, south, east, north] = bbox;
       return this.entries
-        .filter(({ position }) => {
-          const { latitude, longitude } = position;
-          return latitude >= south && latitude <= north && longitude >= west && longitude <= east;
-        })
+        .filter(({ position }) => inside(position.latitude, position.longitude))
         .map(single);
     }
-    const index = this.builtIndex();
-    return index.getClusters(bbox, this.levelZoom()).map((feature) => {
-      const properties = feature.properties;
-      if (!('cluster' in properties)) return single(this.entries[properties.index]!);
-      const count = properties.point_count;
-      const position = { latitude: properties.latitude / count, longitude: properties.longitude / count };
-      const clusterKey = properties.cluster_id;
-      return {
-        id: clusterId(position, count),
+    const level = this.level(this.levelZoom());
+    const clusters: MapCluster<T>[] = [];
+    const groups = level.latitudes.length;
+    for (let group = 0; group < groups; group++) {
+      const latitude = level.latitudes[group]!;
+      const longitude = level.longitudes[group]!;
+      if (!inside(latitude, longitude)) continue;
+      const start = level.starts[group]!;
+      const end = level.starts[group + 1]!;
+      if (end - start === 1) {
+        clusters.push(single(this.entries[level.members[start]!]!));
+        continue;
+      }
+      const position = { latitude, longitude };
+      clusters.push({
+        id: clusterId(position, end - start),
         position,
-        count,
+        count: end - start,
         isMultiple: true,
         items: () =>
-          index
-            .getLeaves(clusterKey, Infinity)
-            .map((leaf) => leaf.properties.index)
+          Array.from(level.members.subarray(start, end))
             .sort((a, b) => a - b)
             .map((entry) => this.entries[entry]!.item),
-      } satisfies MapCluster<T>;
-    });
+      });
+    }
+    return clusters;
   }
 
-  /** Builds the index now (else it is built on the first recomputation). */
-  builtIndex(): Supercluster<PointProperties, ClusterSums> {
-    if (this.index !== undefined) return this.index;
-    const index = new Supercluster<PointProperties, ClusterSums>({
-      radius: CLUSTER_RADIUS_PX,
-      minZoom: 0,
-      maxZoom: this.settings.stopClusteringZoom - 1,
-      // Sums of the coordinates, so that a group sits at its items' mean (the library's own centre differs).
-      map: (properties) => ({
-        latitude: this.entries[properties.index]!.position.latitude,
-        longitude: this.entries[properties.index]!.position.longitude,
-      }),
-      reduce: (sums, other) => {
-        sums.latitude += other.latitude;
-        sums.longitude += other.longitude;
-      },
-    });
-    index.load(
-      this.entries.map((entry, position) => ({
-        type: 'Feature' as const,
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [entry.position.longitude, entry.position.latitude],
-        },
-        properties: { index: position },
-      })),
-    );
-    this.index = index;
-    return index;
+  /** The groups of one zoom level, made on first use. */
+  private level(zoom: number): Level {
+    let level = this.levels.get(zoom);
+    if (level === undefined) {
+      this.projection ??= projected(this.entries);
+      level = groupedAt(zoom, this.entries, this.projection);
+      this.levels.set(zoom, level);
+    }
+    return level;
   }
 
-  /** The index's zoom for the camera: the highest level not above it. */
+  /** The grouping zoom for the camera: the highest level not above it. */
   private levelZoom(): number {
     let level = this.settings.levels[0] ?? 0;
     for (const candidate of this.settings.levels) if (candidate <= this.zoom) level = candidate;

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { Icon, type LatLngBoundsExpression } from 'leaflet';
-import { CircleMarker, Marker, useMapEvents } from 'react-leaflet';
+import { DivIcon, Icon, LayerGroup, Marker, type LatLngBoundsExpression } from 'leaflet';
+import { CircleMarker, useMap, useMapEvents } from 'react-leaflet';
 import { BranchesLoader } from '../../data/loaders/branches-loader';
 import type { Branch } from '../../data/records/content-records';
 import { AppGlobals } from '../../data/storage/app-globals';
@@ -19,7 +19,7 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
-import { canvasMarkerBitmaps, PIN_SIZE } from './branches-map-bitmaps';
+import { canvasMarkerBitmaps, CLUSTER_TEXT_SHARE, PIN_SIZE } from './branches-map-bitmaps';
 import {
   BranchesMapPageState,
   CARD_ASPECT_RATIO,
@@ -28,6 +28,7 @@ import {
   type BranchesMapPageDependencies,
   type BranchMarker,
   type MapCameraController,
+  type MarkerIcon,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
 
@@ -58,17 +59,98 @@ export function appBranchesMap(navigator: Navigator): BranchesMapPageDependencie
   };
 }
 
-const icons = new Map<string, Icon>();
+/** A group's discs with its count written over their middle, as the drawn group icon shows it. */
+class GroupIcon extends DivIcon {
+  constructor(
+    private readonly image: string,
+    private readonly text: string,
+  ) {
+    super({
+      className: '',
+      html: '',
+      iconSize: [CLUSTER_ICON_SHOWN, CLUSTER_ICON_SHOWN],
+      iconAnchor: [CLUSTER_ICON_SHOWN / 2, CLUSTER_ICON_SHOWN],
+    });
+  }
 
-function markerIcon(marker: BranchMarker): Icon {
-  const key = `${marker.isMultiple} ${marker.icon}`;
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const element = super.createIcon(oldIcon);
+    element.dataset.markerGroup = '';
+    element.textContent = this.text;
+    Object.assign(element.style, {
+      backgroundImage: `url("${this.image}")`,
+      backgroundSize: '100% 100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: 'white',
+      fontSize: `${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px`,
+      fontWeight: '400',
+      lineHeight: '1',
+    });
+    return element;
+  }
+}
+
+// Icons are shared by every marker that looks the same.
+const icons = new Map<string, Icon | DivIcon>();
+
+function markerIcon({ image, text }: MarkerIcon): Icon | DivIcon {
+  const key = text === undefined ? image : `${image} ${text}`;
   let icon = icons.get(key);
   if (icon === undefined) {
-    const size = marker.isMultiple ? CLUSTER_ICON_SHOWN : PIN_SIZE;
-    icon = new Icon({ iconUrl: marker.icon, iconSize: [size, size], iconAnchor: [size / 2, size] });
+    icon =
+      text === undefined
+        ? new Icon({ iconUrl: image, iconSize: [PIN_SIZE, PIN_SIZE], iconAnchor: [PIN_SIZE / 2, PIN_SIZE] })
+        : new GroupIcon(image, text);
     icons.set(key, icon);
   }
   return icon;
+}
+
+/**
+ * The markers, kept in step with the state outside React: a marker that is still there after a
+ * recomputation stays on the map as it is, so only new and gone markers cost anything.
+ */
+function BranchMarkers({ state }: { state: BranchesMapPageState }) {
+  const map = useMap();
+  useEffect(() => {
+    const layer = new LayerGroup().addTo(map);
+    let shown = new Map<string, Marker>();
+    const latest = new WeakMap<Marker, BranchMarker>();
+    const subscription = state.markerChanges.subscribe((markers) => {
+      const next = new Map<string, Marker>();
+      const added: Marker[] = [];
+      for (const marker of markers) {
+        const look = `${marker.id} ${marker.icon.image} ${marker.icon.text ?? ''} ${marker.title}`;
+        // Branches on the same spot have the same id.
+        let key = look;
+        for (let copy = 1; next.has(key); copy++) key = `${look}#${copy}`;
+        let shownMarker = shown.get(key);
+        if (shownMarker === undefined) {
+          const created = new Marker([marker.position.latitude, marker.position.longitude], {
+            icon: markerIcon(marker.icon),
+            alt: marker.title,
+          });
+          created.on('click', () => latest.get(created)?.tap());
+          added.push(created);
+          shownMarker = created;
+        } else {
+          shown.delete(key);
+        }
+        latest.set(shownMarker, marker);
+        next.set(key, shownMarker);
+      }
+      for (const gone of shown.values()) layer.removeLayer(gone);
+      for (const marker of added) layer.addLayer(marker);
+      shown = next;
+    });
+    return () => {
+      subscription.unsubscribe();
+      layer.remove();
+    };
+  }, [map, state]);
+  return null;
 }
 
 function leafletController(map: LeafletMapHandle, bottomPadding: () => number): MapCameraController {
@@ -268,7 +350,7 @@ interface BranchesMapViewProps {
 
 /** The map screen drawn from its state. */
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
-  const view = useObservable(state.changes, state.view);
+  const view = useObservable(state.screenChanges, state.view);
   const [box, width] = useWidth();
   const cardHeight = width / CARD_ASPECT_RATIO;
   const cardShown = useRef(0);
@@ -286,7 +368,6 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
     },
     [state],
   );
-  const markerKeys = new Map<string, number>();
   const ready = view.loaded && view.mapVisible;
   const config = AppGlobals.config;
   return (
@@ -334,19 +415,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
           <Box ref={box} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <LeafletMap center={view.initialCenter} zoom={5} tiles={tiles} onCreated={onCreated}>
               <CameraEvents state={state} />
-              {view.markers.map((marker) => {
-                const seen = markerKeys.get(marker.id) ?? 0;
-                markerKeys.set(marker.id, seen + 1);
-                return (
-                  <Marker
-                    key={seen === 0 ? marker.id : `${marker.id}#${seen}`}
-                    position={[marker.position.latitude, marker.position.longitude]}
-                    icon={markerIcon(marker)}
-                    alt={marker.title}
-                    eventHandlers={{ click: () => marker.tap() }}
-                  />
-                );
-              })}
+              <BranchMarkers state={state} />
               {view.myLocationEnabled && view.myPosition && (
                 <CircleMarker
                   center={[view.myPosition.latitude, view.myPosition.longitude]}
