@@ -136,16 +136,22 @@ function groupedAt(zoom: number, entries: readonly ClusterItem<unknown>[], { x, 
       for (let column = cellX[seed]! - 1; column <= cellX[seed]! + 1; column++) {
         const cell = cells.get(row * columns + column);
         if (cell === undefined) continue;
+        // Grouped items leave their cell, so that later seeds do not look at them again.
+        let kept = 0;
         for (const other of cell) {
           if (grouped[other]) continue;
           const dx = x[other]! - seedX;
           const dy = y[other]! - seedY;
-          if (dx * dx + dy * dy > limit) continue;
+          if (dx * dx + dy * dy > limit) {
+            cell[kept++] = other;
+            continue;
+          }
           grouped[other] = 1;
           members[written++] = other;
           latitude += entries[other]!.position.latitude;
           longitude += entries[other]!.position.longitude;
         }
+        cell.length = kept;
       }
     }
     const size = written - starts[starts.length - 1]!;
@@ -186,9 +192,21 @@ function widened(area: MapArea | undefined, share: number): [number, number, num
   ];
 }
 
+/** Runs a task when the main thread has nothing else to do; gives its cancellation. */
+export type IdleScheduler = (task: () => void) => () => void;
+
+const browserIdle: IdleScheduler | undefined =
+  typeof requestIdleCallback === 'function'
+    ? (task) => {
+        const handle = requestIdleCallback(task);
+        return () => cancelIdleCallback(handle);
+      }
+    : undefined;
+
 /**
- * Groups map items into markers. Each zoom level is grouped the first time the camera needs it and kept until
- * new items are handed over; a recomputation then only picks the level's groups within the camera's area.
+ * Groups map items into markers. Each zoom level is grouped the first time the camera needs it, or before in
+ * idle time (nearest levels first), and kept until new items are handed over; a recomputation then only
+ * picks the level's groups within the camera's area.
  */
 export class BranchesMapClusterManager<T> {
   private entries: readonly ClusterItem<T>[] = [];
@@ -198,10 +216,12 @@ export class BranchesMapClusterManager<T> {
   private area: MapArea | undefined;
   private hasMap = false;
   private disposed = false;
+  private cancelIdleTask: (() => void) | undefined;
 
   constructor(
     private readonly settings: ClusterSettings,
     private readonly onClustersUpdated: (clusters: readonly MapCluster<T>[]) => void,
+    private readonly whenIdle: IdleScheduler | undefined = browserIdle,
   ) {
     this.zoom = settings.initialZoom;
   }
@@ -215,6 +235,8 @@ export class BranchesMapClusterManager<T> {
     this.entries = entries;
     this.projection = undefined;
     this.levels.clear();
+    this.cancelIdleTask?.();
+    this.cancelIdleTask = undefined;
     this.recompute();
   }
 
@@ -240,10 +262,12 @@ export class BranchesMapClusterManager<T> {
   recompute(): void {
     if (this.disposed) return;
     this.onClustersUpdated(this.clusters());
+    this.groupAheadWhenIdle();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.cancelIdleTask?.();
   }
 
   /** The groups for the current camera. */
@@ -295,10 +319,37 @@ export class BranchesMapClusterManager<T> {
     return level;
   }
 
+  /** Groups, in idle time, the level nearest to the camera's that is not grouped yet, and so on. */
+  private groupAheadWhenIdle(): void {
+    if (this.whenIdle === undefined || this.cancelIdleTask !== undefined || this.entries.length === 0) return;
+    const current = this.levelZoom();
+    const missing = this.levelZooms()
+      .filter((zoom) => !this.levels.has(zoom))
+      .sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
+    const next = missing[0];
+    if (next === undefined) return;
+    this.cancelIdleTask = this.whenIdle(() => {
+      this.cancelIdleTask = undefined;
+      if (this.disposed) return;
+      this.level(next);
+      this.groupAheadWhenIdle();
+    });
+  }
+
+  /** Every zoom the groups are made at. */
+  private levelZooms(): number[] {
+    const zooms = this.settings.levels.map((level) => this.levelZoomOf(level));
+    return [...new Set(zooms)];
+  }
+
   /** The grouping zoom for the camera: the highest level not above it. */
   private levelZoom(): number {
     let level = this.settings.levels[0] ?? 0;
     for (const candidate of this.settings.levels) if (candidate <= this.zoom) level = candidate;
+    return this.levelZoomOf(level);
+  }
+
+  private levelZoomOf(level: number): number {
     return Math.min(Math.floor(level), this.settings.stopClusteringZoom - 1);
   }
 }

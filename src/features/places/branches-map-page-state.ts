@@ -197,6 +197,8 @@ export class BranchesMapPageState {
 
   start(): void {
     void this.requestLocationPermission();
+    // The group image is drawn while the list loads rather than when the first markers are due.
+    this.dependencies.bitmaps.cluster(CLUSTER_ICON_SIZE, this.dependencies.primaryColor()).catch(() => {});
     this.loader = this.dependencies.createLoader();
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
     const schedule = this.dependencies.setTimeout ?? defaultTimeout;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -59,14 +59,37 @@ export function appBranchesMap(navigator: Navigator): BranchesMapPageDependencie
   };
 }
 
+// One style rule per group image: a long image address is read once, not for every marker.
+const groupClasses = new Map<string, string>();
+let groupStyles: CSSStyleSheet | undefined;
+
+function groupClass(image: string): string {
+  let name = groupClasses.get(image);
+  if (name === undefined) {
+    name = `branch-group-${groupClasses.size}`;
+    if (groupStyles === undefined) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      groupStyles = element.sheet!;
+    }
+    groupStyles.insertRule(
+      `.${name}{background:url(${JSON.stringify(image)}) 0 0/100% 100%;display:flex;align-items:center;` +
+        `justify-content:center;color:#fff;font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;` +
+        'font-weight:400;line-height:1}',
+    );
+    groupClasses.set(image, name);
+  }
+  return name;
+}
+
 /** A group's discs with its count written over their middle, as the drawn group icon shows it. */
 class GroupIcon extends DivIcon {
   constructor(
-    private readonly image: string,
+    image: string,
     private readonly text: string,
   ) {
     super({
-      className: '',
+      className: groupClass(image),
       html: '',
       iconSize: [CLUSTER_ICON_SHOWN, CLUSTER_ICON_SHOWN],
       iconAnchor: [CLUSTER_ICON_SHOWN / 2, CLUSTER_ICON_SHOWN],
@@ -75,28 +98,28 @@ class GroupIcon extends DivIcon {
 
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
     const element = super.createIcon(oldIcon);
-    element.dataset.markerGroup = '';
     element.textContent = this.text;
-    Object.assign(element.style, {
-      backgroundImage: `url("${this.image}")`,
-      backgroundSize: '100% 100%',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: 'white',
-      fontSize: `${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px`,
-      fontWeight: '400',
-      lineHeight: '1',
-    });
     return element;
   }
+}
+
+// Image addresses are long: icons and markers are told apart by a number for each.
+const imageNumbers = new Map<string, number>();
+
+function imageNumber(image: string): number {
+  let number = imageNumbers.get(image);
+  if (number === undefined) {
+    number = imageNumbers.size;
+    imageNumbers.set(image, number);
+  }
+  return number;
 }
 
 // Icons are shared by every marker that looks the same.
 const icons = new Map<string, Icon | DivIcon>();
 
 function markerIcon({ image, text }: MarkerIcon): Icon | DivIcon {
-  const key = text === undefined ? image : `${image} ${text}`;
+  const key = `${imageNumber(image)} ${text ?? ''}`;
   let icon = icons.get(key);
   if (icon === undefined) {
     icon =
@@ -122,7 +145,7 @@ function BranchMarkers({ state }: { state: BranchesMapPageState }) {
       const next = new Map<string, Marker>();
       const added: Marker[] = [];
       for (const marker of markers) {
-        const look = `${marker.id} ${marker.icon.image} ${marker.icon.text ?? ''} ${marker.title}`;
+        const look = `${marker.id} ${imageNumber(marker.icon.image)} ${marker.icon.text ?? ''} ${marker.title}`;
         // Branches on the same spot have the same id.
         let key = look;
         for (let copy = 1; next.has(key); copy++) key = `${look}#${copy}`;
@@ -330,19 +353,6 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The width of a box that may appear later (the map's box is drawn only once the list is there). */
-function useWidth() {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, width] as const;
-}
-
 interface BranchesMapViewProps {
   state: BranchesMapPageState;
   tiles: MapTileSource;
@@ -351,12 +361,6 @@ interface BranchesMapViewProps {
 /** The map screen drawn from its state. */
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
-  const [box, width] = useWidth();
-  const cardHeight = width / CARD_ASPECT_RATIO;
-  const cardShown = useRef(0);
-  useEffect(() => {
-    cardShown.current = view.cardVisible ? cardHeight : 0;
-  }, [view.cardVisible, cardHeight]);
   const onCreated = useMemo(
     () => (map: LeafletMapHandle) => {
       // The chip row and the fonts settle after the map is made; the camera must know the final size.
@@ -364,7 +368,10 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
       resizes.observe(map.getContainer());
       // A resize reported after the map is gone would reach its removed panes.
       map.once('unload', () => resizes.disconnect());
-      state.mapCreated(leafletController(map, () => cardShown.current));
+      // The card is as wide as the map and slid in over its bottom edge.
+      const cardHeight = () =>
+        state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
+      state.mapCreated(leafletController(map, cardHeight));
     },
     [state],
   );
@@ -412,7 +419,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               ))}
             </Box>
           )}
-          <Box ref={box} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <LeafletMap center={view.initialCenter} zoom={5} tiles={tiles} onCreated={onCreated}>
               <CameraEvents state={state} />
               <BranchMarkers state={state} />
@@ -434,10 +441,12 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
                 left: 0,
                 right: 0,
                 zIndex: 1000,
-                height: cardHeight,
-                bottom: view.cardVisible ? 0 : -cardHeight,
+                bottom: 0,
+                aspectRatio: CARD_ASPECT_RATIO,
+                // Hidden, it sits its own height below the map's bottom edge.
+                transform: view.cardVisible ? 'none' : 'translateY(100%)',
                 visibility: view.cardVisible ? 'visible' : 'hidden',
-                transition: `bottom ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
+                transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
                 backgroundColor: 'white',
                 borderTopLeftRadius: config?.radius ?? 0,
                 borderTopRightRadius: config?.radius ?? 0,
