@@ -272,13 +272,14 @@ export class BranchesMapClusterManager<T> {
 
   /** The groups for the current camera. */
   clusters(): MapCluster<T>[] {
-    const [west, south, east, north] = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const [west, south, east, north] = widened(
+      this.hasMap ? this.area : undefined,
+      this.settings.extraPercent,
+    );
     const inside = (latitude: number, longitude: number) =>
       latitude >= south && latitude <= north && longitude >= west && longitude <= east;
     if (this.zoom >= this.settings.stopClusteringZoom) {
-      return this.entries
-        .filter(({ position }) => inside(position.latitude, position.longitude))
-        .map(single);
+      return this.entries.filter(({ position }) => inside(position.latitude, position.longitude)).map(single);
     }
     const level = this.level(this.levelZoom());
     const clusters: MapCluster<T>[] = [];

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { DivIcon, Icon, LayerGroup, Marker, type LatLngBoundsExpression } from 'leaflet';
+import type { LatLngBoundsExpression } from 'leaflet';
 import { CircleMarker, useMap, useMapEvents } from 'react-leaflet';
 import { BranchesLoader } from '../../data/loaders/branches-loader';
 import type { Branch } from '../../data/records/content-records';
@@ -19,16 +19,14 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
-import { canvasMarkerBitmaps, CLUSTER_TEXT_SHARE, PIN_SIZE } from './branches-map-bitmaps';
+import { canvasMarkerBitmaps } from './branches-map-bitmaps';
+import { BranchMarkerLayer } from './branches-map-markers';
 import {
   BranchesMapPageState,
   CARD_ASPECT_RATIO,
-  CLUSTER_ICON_SIZE,
   colorToHex,
   type BranchesMapPageDependencies,
-  type BranchMarker,
   type MapCameraController,
-  type MarkerIcon,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
 
@@ -41,8 +39,6 @@ const CARD_PADDING = 8;
 const CARD_TEXT_SIZE = 16;
 const CARD_LINES = 3;
 const DIVIDER_COLOR = '#E6E6E6';
-/** Group icons are drawn 125 pixels square and shown as a phone of three pixels per point shows them. */
-const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
 const WHITE: Argb = 0xffffffff;
 
 // One bitmap cache for the app's life: colours and counts repeat across openings.
@@ -59,115 +55,12 @@ export function appBranchesMap(navigator: Navigator): BranchesMapPageDependencie
   };
 }
 
-// One style rule per group image: a long image address is read once, not for every marker.
-const groupClasses = new Map<string, string>();
-let groupStyles: CSSStyleSheet | undefined;
-
-function groupClass(image: string): string {
-  let name = groupClasses.get(image);
-  if (name === undefined) {
-    name = `branch-group-${groupClasses.size}`;
-    if (groupStyles === undefined) {
-      const element = document.createElement('style');
-      document.head.append(element);
-      groupStyles = element.sheet!;
-    }
-    groupStyles.insertRule(
-      `.${name}{background:url(${JSON.stringify(image)}) 0 0/100% 100%;display:flex;align-items:center;` +
-        `justify-content:center;color:#fff;font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;` +
-        'font-weight:400;line-height:1}',
-    );
-    groupClasses.set(image, name);
-  }
-  return name;
-}
-
-/** A group's discs with its count written over their middle, as the drawn group icon shows it. */
-class GroupIcon extends DivIcon {
-  constructor(
-    image: string,
-    private readonly text: string,
-  ) {
-    super({
-      className: groupClass(image),
-      html: '',
-      iconSize: [CLUSTER_ICON_SHOWN, CLUSTER_ICON_SHOWN],
-      iconAnchor: [CLUSTER_ICON_SHOWN / 2, CLUSTER_ICON_SHOWN],
-    });
-  }
-
-  override createIcon(oldIcon?: HTMLElement): HTMLElement {
-    const element = super.createIcon(oldIcon);
-    element.textContent = this.text;
-    return element;
-  }
-}
-
-// Image addresses are long: icons and markers are told apart by a number for each.
-const imageNumbers = new Map<string, number>();
-
-function imageNumber(image: string): number {
-  let number = imageNumbers.get(image);
-  if (number === undefined) {
-    number = imageNumbers.size;
-    imageNumbers.set(image, number);
-  }
-  return number;
-}
-
-// Icons are shared by every marker that looks the same.
-const icons = new Map<string, Icon | DivIcon>();
-
-function markerIcon({ image, text }: MarkerIcon): Icon | DivIcon {
-  const key = `${imageNumber(image)} ${text ?? ''}`;
-  let icon = icons.get(key);
-  if (icon === undefined) {
-    icon =
-      text === undefined
-        ? new Icon({ iconUrl: image, iconSize: [PIN_SIZE, PIN_SIZE], iconAnchor: [PIN_SIZE / 2, PIN_SIZE] })
-        : new GroupIcon(image, text);
-    icons.set(key, icon);
-  }
-  return icon;
-}
-
-/**
- * The markers, kept in step with the state outside React: a marker that is still there after a
- * recomputation stays on the map as it is, so only new and gone markers cost anything.
- */
+/** The markers, kept in step with the state outside React, in one layer of the map. */
 function BranchMarkers({ state }: { state: BranchesMapPageState }) {
   const map = useMap();
   useEffect(() => {
-    const layer = new LayerGroup().addTo(map);
-    let shown = new Map<string, Marker>();
-    const latest = new WeakMap<Marker, BranchMarker>();
-    const subscription = state.markerChanges.subscribe((markers) => {
-      const next = new Map<string, Marker>();
-      const added: Marker[] = [];
-      for (const marker of markers) {
-        const look = `${marker.id} ${imageNumber(marker.icon.image)} ${marker.icon.text ?? ''} ${marker.title}`;
-        // Branches on the same spot have the same id.
-        let key = look;
-        for (let copy = 1; next.has(key); copy++) key = `${look}#${copy}`;
-        let shownMarker = shown.get(key);
-        if (shownMarker === undefined) {
-          const created = new Marker([marker.position.latitude, marker.position.longitude], {
-            icon: markerIcon(marker.icon),
-            alt: marker.title,
-          });
-          created.on('click', () => latest.get(created)?.tap());
-          added.push(created);
-          shownMarker = created;
-        } else {
-          shown.delete(key);
-        }
-        latest.set(shownMarker, marker);
-        next.set(key, shownMarker);
-      }
-      for (const gone of shown.values()) layer.removeLayer(gone);
-      for (const marker of added) layer.addLayer(marker);
-      shown = next;
-    });
+    const layer = new BranchMarkerLayer().addTo(map);
+    const subscription = state.markerChanges.subscribe((markers) => layer.setMarkers(markers));
     return () => {
       subscription.unsubscribe();
       layer.remove();
