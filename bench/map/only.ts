@@ -37,19 +37,21 @@ if (address === null || typeof address === 'string') throw new Error('no port');
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(`http://127.0.0.1:${address.port}`);
-    await page.waitForFunction(() => 'mapBench' in window);
-    const result = await page.evaluate(() => window.mapBench());
-    const fixed = (side: object) =>
-      Object.fromEntries(
-        Object.entries(side as Record<string, number>).map(([key, value]) => [key, Number(value.toFixed(1))]),
+    const line: Record<string, unknown> = {};
+    for (const side of ['ours', 'markerCluster', 'bareMap'] as const) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      await page.goto(`http://127.0.0.1:${address.port}`);
+      await page.waitForFunction(() => 'mapBench' in window);
+      const { figures } = await page.evaluate((name) => window.mapBench(name), side);
+      line[side] = Object.fromEntries(
+        Object.entries(figures).map(([key, value]) => [key, Number(value.toFixed(1))]),
       );
-    console.log(JSON.stringify({ ours: fixed(result.ours), markerCluster: fixed(result.markerCluster) }));
-    await context.close();
+      await context.close();
+    }
+    console.log(JSON.stringify(line));
   }
 } finally {
   await browser.close();
