@@ -113,3 +113,54 @@ describe('BranchesMapClusterManager', () => {
     expect(updates.length).toBe(1);
   });
 });
+
+describe('BranchesMapClusterManager levels made in idle time', () => {
+  /** A scheduler whose tasks run only when the test says so. */
+  function idle() {
+    const tasks: (() => void)[] = [];
+    const whenIdle = (task: () => void) => {
+      tasks.push(task);
+      return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
+    };
+    const drain = () => {
+      while (tasks.length > 0) tasks.shift()!();
+    };
+    return { whenIdle, drain, tasks };
+  }
+
+  const spread = (offset: number) =>
+    items(
+      Array.from({ length: 60 }, (_, index): [number, number] => [
+        49.5 + ((index * 37) % 50) / 10 + offset,
+        14.5 + ((index * 53) % 90) / 10,
+      ]),
+    );
+  const summary = (clusters: readonly MapCluster<number>[]) =>
+    clusters.map((cluster) => [cluster.id, cluster.items()]);
+  const zooms = [1, 2.5, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5];
+
+  it('groups every level ahead as it would on demand, and new items replace every level', () => {
+    const { whenIdle, drain } = idle();
+    const ahead = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, () => {}, whenIdle);
+    ahead.setItems(spread(0));
+    drain();
+    ahead.setItems(spread(0.3));
+    drain();
+    for (const zoom of zooms) {
+      const onDemand = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, () => {}, undefined);
+      onDemand.setItems(spread(0.3));
+      onDemand.onCameraMove(zoom);
+      ahead.onCameraMove(zoom);
+      expect(summary(ahead.clusters())).toEqual(summary(onDemand.clusters()));
+    }
+  });
+
+  it('stops grouping ahead when disposed', () => {
+    const { whenIdle, tasks } = idle();
+    const clusters = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, () => {}, whenIdle);
+    clusters.setItems(spread(0));
+    expect(tasks.length).toBe(1);
+    clusters.dispose();
+    expect(tasks.length).toBe(0);
+  });
+});

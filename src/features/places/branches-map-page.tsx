@@ -41,7 +41,7 @@ const CARD_LINES = 3;
 const DIVIDER_COLOR = '#E6E6E6';
 const WHITE: Argb = 0xffffffff;
 
-// One bitmap cache for the app's life: colours and counts repeat across openings.
+// One bitmap cache for the app's life: the colours repeat across openings.
 let bitmaps: ReturnType<typeof canvasMarkerBitmaps> | undefined;
 
 /** The page's dependencies in the running app. */
