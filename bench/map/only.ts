@@ -1,4 +1,5 @@
-// The branches map scenario alone, as `npm run bench` runs it: `npx tsx bench/map/only.ts [runs]`.
+// The branches map scenario alone, as `npm run bench` runs it: `npx tsx bench/map/only.ts [runs] [sides]`,
+// sides a comma-separated choice of ours, markerCluster and bareMap (all three when absent).
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
@@ -9,6 +10,8 @@ import { chromiumPath } from '../../scripts/chromium-path';
 
 const CPU_THROTTLE = 4;
 const runs = Number(process.argv[2] ?? 3);
+const ALL_SIDES = ['ours', 'markerCluster', 'bareMap'] as const;
+const sides = ALL_SIDES.filter((side) => (process.argv[3]?.split(',') ?? ALL_SIDES).includes(side));
 const root = resolve(import.meta.dirname, '../..');
 const outDir = join(root, 'dist-bench/map-only');
 const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -38,7 +41,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (let run = 0; run < runs; run++) {
     const line: Record<string, unknown> = {};
-    for (const side of ['ours', 'markerCluster', 'bareMap'] as const) {
+    for (const side of sides) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

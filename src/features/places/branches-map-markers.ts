@@ -1,5 +1,4 @@
 import {
-  DomUtil,
   Layer,
   latLng,
   Util,
@@ -164,7 +163,8 @@ export class BranchMarkerLayer extends Layer {
   }
 
   private position(shown: ShownMarker, point: Point): void {
-    DomUtil.setPosition(shown.element, point);
+    // A flat move: a three-dimensional one would give every marker a compositing layer of its own.
+    shown.element.style.transform = `translate(${point.x}px,${point.y}px)`;
     // Lower markers cover higher ones.
     shown.element.style.zIndex = String(point.y);
   }
@@ -193,9 +193,9 @@ export class BranchMarkerLayer extends Layer {
       template = image;
     } else {
       const style =
-        `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;display:flex;align-items:center;` +
-        `justify-content:center;color:#fff;font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;` +
-        'font-weight:400;line-height:1;';
+        `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;text-align:center;color:#fff;` +
+        `font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;font-weight:400;` +
+        `line-height:${CLUSTER_ICON_SHOWN}px;white-space:nowrap;`;
       template = document.createElement('div');
       template.textContent = icon.text;
       template.className = `${MARKER_CLASSES} ${markerClass('group', icon.image, CLUSTER_ICON_SHOWN, style)}`;
