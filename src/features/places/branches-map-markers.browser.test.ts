@@ -76,6 +76,15 @@ describe('BranchMarkerLayer', () => {
     expect(mapTaps).toEqual([]);
   });
 
+  it('puts markers on screen on the map at once and those beyond it soon after', async () => {
+    const { box, layer } = showMap();
+    layer.setMarkers([await marker('near', [52, 19], 1, []), await marker('far', [40, 0], 1, [])]);
+    expect(shownElements(box).map((element) => element.getAttribute('alt'))).toEqual(['Lokal near']);
+    await expect.poll(() => shownElements(box).length).toBe(2);
+    layer.setMarkers([await marker('near', [52, 19], 1, [])]);
+    expect(shownElements(box)).toHaveLength(1);
+  });
+
   it('keeps the markers it was given before it was on the map, and takes them off with it', async () => {
     const box = document.createElement('div');
     box.style.cssText = 'width:390px;height:600px';

@@ -18,6 +18,7 @@ interface ShownMarker {
   readonly element: HTMLElement;
   readonly position: LatLng;
   marker: BranchMarker;
+  onMap: boolean;
 }
 
 interface ZoomAnimation extends LeafletEvent {
@@ -32,6 +33,27 @@ interface ZoomingMap {
 }
 
 const MARKER_CLASSES = 'leaflet-marker-icon leaflet-interactive';
+/** Markers this far around the visible area (a share of its size) go on the map at once; the rest when idle. */
+const AT_ONCE_MARGIN = 0.25;
+const LATER_TIMEOUT_MS = 500;
+
+/** Markers put on the map in one idle moment at least (so that a busy browser still gets through them). */
+const LATER_CHUNK = 16;
+
+/**
+ * Runs a task when the main thread is idle (or soon, where the browser cannot tell), telling it whether it
+ * may go on; gives its cancellation.
+ */
+function whenIdle(task: (mayGoOn: () => boolean) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback((deadline) => task(() => deadline.timeRemaining() > 1), {
+      timeout: LATER_TIMEOUT_MS,
+    });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(() => task(() => false), 0);
+  return () => clearTimeout(timer);
+}
 
 // Image addresses are long: each gets a number, and one style rule per image reads it once for every marker.
 const imageNumbers = new globalThis.Map<string, number>();
@@ -67,13 +89,15 @@ function markerClass(kind: string, image: string, size: number, extra = ''): str
 /**
  * The branch markers as one map layer. A marker still there after a recomputation keeps its element as it
  * is, so a camera move costs only the markers that come and go; every marker is made from a copy of an
- * element built once per look, and the map's own event handling reaches them through the layer.
+ * element built once per look, and the map's own event handling reaches them through the layer. Markers on
+ * screen go on the map at once, those beyond it (made for the next camera moves) when the browser is idle.
  */
 export class BranchMarkerLayer extends Layer {
   private shown = new globalThis.Map<string, ShownMarker>();
   private readonly byElement = new WeakMap<EventTarget, ShownMarker>();
   private readonly templates = new globalThis.Map<string, HTMLElement>();
   private zoomAnimated = false;
+  private cancelLater: (() => void) | undefined;
 
   constructor() {
     super();
@@ -98,7 +122,8 @@ export class BranchMarkerLayer extends Layer {
       let shown = this.shown.get(key);
       if (shown === undefined) {
         const element = this.template(look, marker).cloneNode(true) as HTMLElement;
-        shown = { element, position: latLng(marker.position.latitude, marker.position.longitude), marker };
+        const position = latLng(marker.position.latitude, marker.position.longitude);
+        shown = { element, position, marker, onMap: false };
         this.byElement.set(element, shown);
         added.push(shown);
       } else {
@@ -111,16 +136,18 @@ export class BranchMarkerLayer extends Layer {
     this.shown = next;
     if (this._map === undefined) return;
     for (const old of gone) this.detach(old);
-    for (const shown of added) this.attach(shown);
+    this.attachVisible();
   }
 
   override onAdd(map: Map): this {
     this.zoomAnimated = (map as unknown as ZoomingMap)._zoomAnimated === true;
-    for (const shown of this.shown.values()) this.attach(shown);
+    this.attachVisible();
     return this;
   }
 
   override onRemove(): this {
+    this.cancelLater?.();
+    this.cancelLater = undefined;
     for (const shown of this.shown.values()) this.detach(shown);
     return this;
   }
@@ -130,21 +157,55 @@ export class BranchMarkerLayer extends Layer {
       zoom: this.placeAll,
       viewreset: this.placeAll,
       zoomanim: (event) => this.animateZoom(event as ZoomAnimation),
+      // A drag brings markers into view before the camera rests.
+      move: () => {
+        if (this.cancelLater !== undefined) this.attachVisible();
+      },
     };
   }
 
+  /** Puts the markers near the visible area on the map now, and the others when the browser is idle. */
+  private attachVisible(): void {
+    this.cancelLater?.();
+    this.cancelLater = undefined;
+    const area = this._map.getBounds().pad(AT_ONCE_MARGIN);
+    let later = false;
+    for (const shown of this.shown.values()) {
+      if (shown.onMap) continue;
+      if (area.contains(shown.position)) this.attach(shown);
+      else later = true;
+    }
+    if (later) this.attachLater();
+  }
+
+  /** Puts the remaining markers on the map a few at a time while the browser is idle. */
+  private attachLater(): void {
+    this.cancelLater = whenIdle((mayGoOn) => {
+      this.cancelLater = undefined;
+      let attached = 0;
+      for (const shown of this.shown.values()) {
+        if (shown.onMap) continue;
+        if (attached >= LATER_CHUNK && !mayGoOn()) return this.attachLater();
+        this.attach(shown);
+        attached++;
+      }
+    });
+  }
+
   private readonly placeAll = (): void => {
-    for (const shown of this.shown.values()) this.place(shown);
+    for (const shown of this.shown.values()) if (shown.onMap) this.place(shown);
   };
 
   private animateZoom({ zoom, center }: ZoomAnimation): void {
     const map = this._map as unknown as ZoomingMap;
     for (const shown of this.shown.values()) {
+      if (!shown.onMap) continue;
       this.position(shown, map._latLngToNewLayerPoint(shown.position, zoom, center).round());
     }
   }
 
   private attach(shown: ShownMarker): void {
+    shown.onMap = true;
     // Markers move with the zoom animation where the map animates, else they hide during it.
     shown.element.classList.toggle('leaflet-zoom-animated', this.zoomAnimated);
     shown.element.classList.toggle('leaflet-zoom-hide', !this.zoomAnimated);
@@ -154,6 +215,8 @@ export class BranchMarkerLayer extends Layer {
   }
 
   private detach(shown: ShownMarker): void {
+    if (!shown.onMap) return;
+    shown.onMap = false;
     shown.element.remove();
     this.removeInteractiveTarget(shown.element);
   }
