@@ -12,7 +12,7 @@ import { CLUSTER_TEXT_SHARE, PIN_SIZE } from './branches-map-bitmaps';
 import { CLUSTER_ICON_SIZE, type BranchMarker } from './branches-map-page-state';
 
 /** Group icons are drawn 125 pixels square and shown as a phone of three pixels per point shows them. */
-export const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
+const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
 
 interface ShownMarker {
   readonly element: HTMLElement;
