@@ -97,6 +97,8 @@ describe('BranchMarkerLayer', () => {
     expect(shownElements(box)).toHaveLength(1);
     layer.remove();
     expect(shownElements(box)).toHaveLength(0);
+    // The map no longer calls the layer.
+    expect(['zoom', 'viewreset', 'move'].filter((type) => map.listens(type))).toEqual([]);
     map.remove();
   });
 });

@@ -152,16 +152,19 @@ export class BranchMarkerLayer extends Layer {
     return this;
   }
 
+  // One set of handlers for the layer's life.
+  private readonly events: Record<string, (event: LeafletEvent) => void> = {
+    zoom: () => this.placeAll(),
+    viewreset: () => this.placeAll(),
+    zoomanim: (event) => this.animateZoom(event as ZoomAnimation),
+    // A drag brings markers into view before the camera rests.
+    move: () => {
+      if (this.cancelLater !== undefined) this.attachVisible();
+    },
+  };
+
   override getEvents(): Record<string, (event: LeafletEvent) => void> {
-    return {
-      zoom: this.placeAll,
-      viewreset: this.placeAll,
-      zoomanim: (event) => this.animateZoom(event as ZoomAnimation),
-      // A drag brings markers into view before the camera rests.
-      move: () => {
-        if (this.cancelLater !== undefined) this.attachVisible();
-      },
-    };
+    return this.events;
   }
 
   /** Puts the markers near the visible area on the map now, and the others when the browser is idle. */
@@ -192,9 +195,9 @@ export class BranchMarkerLayer extends Layer {
     });
   }
 
-  private readonly placeAll = (): void => {
+  private placeAll(): void {
     for (const shown of this.shown.values()) if (shown.onMap) this.place(shown);
-  };
+  }
 
   private animateZoom({ zoom, center }: ZoomAnimation): void {
     const map = this._map as unknown as ZoomingMap;
