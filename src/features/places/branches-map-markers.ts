@@ -34,7 +34,7 @@ interface ZoomingMap {
 
 const MARKER_CLASSES = 'leaflet-marker-icon leaflet-interactive';
 /** Markers this far around the visible area (a share of its size) go on the map at once; the rest when idle. */
-const AT_ONCE_MARGIN = 0.25;
+const AT_ONCE_MARGIN = 0.1;
 const LATER_TIMEOUT_MS = 500;
 
 /** Markers put on the map in one idle moment at least (so that a busy browser still gets through them). */
