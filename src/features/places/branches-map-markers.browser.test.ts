@@ -98,7 +98,7 @@ describe('BranchMarkerLayer', () => {
     layer.remove();
     expect(shownElements(box)).toHaveLength(0);
     // The map no longer calls the layer.
-    expect(['zoom', 'viewreset', 'move'].filter((type) => map.listens(type))).toEqual([]);
+    expect((['zoom', 'viewreset', 'move'] as const).filter((type) => map.listens(type))).toEqual([]);
     map.remove();
   });
 });
