@@ -1,3 +1,4 @@
+import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPosition } from '../../ui/feature-pages';
 
 /** How the branches map groups its markers. */
@@ -54,117 +55,45 @@ export function clusterId(position: MapPosition, count: number): string {
   return `${position.latitude}_${position.longitude}_${count}`;
 }
 
-/** The mean latitude and mean longitude of the positions (of at least one). */
-export function meanPosition(positions: readonly MapPosition[]): MapPosition {
-  let latitude = 0;
-  let longitude = 0;
-  for (const position of positions) {
-    latitude += position.latitude;
-    longitude += position.longitude;
-  }
-  return { latitude: latitude / positions.length, longitude: longitude / positions.length };
+/** What the index keeps of each item: its place in the list and its position, summed up in groups. */
+interface PointProperties {
+  index: number;
+  latitude: number;
+  longitude: number;
 }
 
-/** Item positions on the unit square of the Web Mercator map, where the group radius is measured. */
-interface Projection {
-  readonly x: Float64Array;
-  readonly y: Float64Array;
-}
+type Point = PointFeature<PointProperties>;
 
-/** The groups of one zoom level: each group's members lie together in `members`. */
-interface Level {
-  /** Where each group's members start in `members`; one more entry closes the last group. */
-  readonly starts: Int32Array;
-  /** Item positions in the handed-over list. */
-  readonly members: Int32Array;
-  /** The mean latitude and longitude of each group. */
-  readonly latitudes: Float64Array;
-  readonly longitudes: Float64Array;
-}
+/** The index for one zoom level. */
+type LevelIndex = Supercluster<PointProperties, PointProperties>;
 
 /** The map is this many radius units wide at zoom 0 (the group radius is given in these units). */
 const WORLD_EXTENT = 512;
 
-function projected(entries: readonly ClusterItem<unknown>[]): Projection {
-  const x = new Float64Array(entries.length);
-  const y = new Float64Array(entries.length);
-  entries.forEach(({ position }, index) => {
-    x[index] = position.longitude / 360 + 0.5;
-    const sin = Math.sin((position.latitude * Math.PI) / 180);
-    const mercator = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
-    y[index] = Math.min(1, Math.max(0, mercator));
-  });
-  return { x, y };
+/**
+ * Indexes the items at one zoom only: each level is grouped straight from the items, so a level costs one
+ * pass of the library rather than every zoom above it.
+ */
+function levelIndex(zoom: number, points: Point[]): LevelIndex {
+  return new Supercluster<PointProperties, PointProperties>({
+    radius: CLUSTER_RADIUS_PX,
+    extent: WORLD_EXTENT,
+    minZoom: zoom,
+    maxZoom: zoom,
+    // Sums of the coordinates, so that a group sits at its items' mean (the library's own centre differs).
+    reduce: (sums, other) => {
+      sums.latitude += other.latitude;
+      sums.longitude += other.longitude;
+    },
+  }).load(points);
 }
 
-/**
- * Groups the items for one zoom: in list order, each item not yet grouped takes every ungrouped item within
- * the radius of it. Neighbours are found through a grid of cells one radius wide.
- */
-function groupedAt(zoom: number, entries: readonly ClusterItem<unknown>[], { x, y }: Projection): Level {
-  const count = entries.length;
-  const radius = CLUSTER_RADIUS_PX / (WORLD_EXTENT * 2 ** zoom);
-  const limit = radius * radius;
-  const columns = Math.ceil(1 / radius) + 2;
-  const cells = new Map<number, number[]>();
-  const cellX = new Int32Array(count);
-  const cellY = new Int32Array(count);
-  for (let index = 0; index < count; index++) {
-    cellX[index] = Math.floor(x[index]! / radius);
-    cellY[index] = Math.floor(y[index]! / radius);
-    const key = cellY[index]! * columns + cellX[index]!;
-    const cell = cells.get(key);
-    if (cell === undefined) cells.set(key, [index]);
-    else cell.push(index);
-  }
-  const grouped = new Uint8Array(count);
-  const members = new Int32Array(count);
-  const starts: number[] = [];
-  const latitudes: number[] = [];
-  const longitudes: number[] = [];
-  let written = 0;
-  for (let seed = 0; seed < count; seed++) {
-    if (grouped[seed]) continue;
-    grouped[seed] = 1;
-    starts.push(written);
-    members[written++] = seed;
-    let latitude = entries[seed]!.position.latitude;
-    let longitude = entries[seed]!.position.longitude;
-    const seedX = x[seed]!;
-    const seedY = y[seed]!;
-    for (let row = cellY[seed]! - 1; row <= cellY[seed]! + 1; row++) {
-      for (let column = cellX[seed]! - 1; column <= cellX[seed]! + 1; column++) {
-        const cell = cells.get(row * columns + column);
-        if (cell === undefined) continue;
-        // Grouped items leave their cell, so that later seeds do not look at them again.
-        let kept = 0;
-        for (const other of cell) {
-          if (grouped[other]) continue;
-          const dx = x[other]! - seedX;
-          const dy = y[other]! - seedY;
-          if (dx * dx + dy * dy > limit) {
-            cell[kept++] = other;
-            continue;
-          }
-          grouped[other] = 1;
-          members[written++] = other;
-          latitude += entries[other]!.position.latitude;
-          longitude += entries[other]!.position.longitude;
-        }
-        cell.length = kept;
-      }
-    }
-    const size = written - starts[starts.length - 1]!;
-    latitudes.push(latitude / size);
-    longitudes.push(longitude / size);
-  }
-  starts.push(written);
-  return {
-    starts: Int32Array.from(starts),
-    members,
-    latitudes: Float64Array.from(latitudes),
-    longitudes: Float64Array.from(longitudes),
-  };
+function points(entries: readonly ClusterItem<unknown>[]): Point[] {
+  return entries.map(({ position }, index) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+    properties: { index, latitude: position.latitude, longitude: position.longitude },
+  }));
 }
 
 function single<T>(entry: ClusterItem<T>): MapCluster<T> {
@@ -192,6 +121,29 @@ function widened(area: MapArea | undefined, share: number): [number, number, num
   ];
 }
 
+/**
+ * The box to ask the index for at a zoom: the index places a group at its own centre, which may lie up to
+ * two radii from the items' mean in each direction (one more to spare for the index's rounding), so the box
+ * is wider and the mean is checked after.
+ */
+function searchBox(
+  [west, south, east, north]: readonly [number, number, number, number],
+  zoom: number,
+): [number, number, number, number] {
+  const margin = (3 * CLUSTER_RADIUS_PX) / (WORLD_EXTENT * 2 ** zoom);
+  const latitudeAt = (y: number) => (360 * Math.atan(Math.exp(Math.PI * (1 - 2 * y)))) / Math.PI - 90;
+  const yAt = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  };
+  return [
+    Math.max(-MAX_LONGITUDE, west - 360 * margin),
+    Math.max(-90, latitudeAt(yAt(south) + margin)),
+    Math.min(MAX_LONGITUDE, east + 360 * margin),
+    Math.min(90, latitudeAt(yAt(north) - margin)),
+  ];
+}
+
 /** Runs a task when the main thread has nothing else to do; gives its cancellation. */
 export type IdleScheduler = (task: () => void) => () => void;
 
@@ -210,8 +162,8 @@ const browserIdle: IdleScheduler | undefined =
  */
 export class BranchesMapClusterManager<T> {
   private entries: readonly ClusterItem<T>[] = [];
-  private projection: Projection | undefined;
-  private readonly levels = new Map<number, Level>();
+  private points: Point[] | undefined;
+  private readonly levels = new Map<number, LevelIndex>();
   private zoom: number;
   private area: MapArea | undefined;
   private hasMap = false;
@@ -233,7 +185,7 @@ export class BranchesMapClusterManager<T> {
   /** New items: the groups are made again and recomputed. */
   setItems(entries: readonly ClusterItem<T>[]): void {
     this.entries = entries;
-    this.projection = undefined;
+    this.points = undefined;
     this.levels.clear();
     this.cancelIdleTask?.();
     this.cancelIdleTask = undefined;
@@ -272,36 +224,35 @@ export class BranchesMapClusterManager<T> {
 
   /** The groups for the current camera. */
   clusters(): MapCluster<T>[] {
-    const [west, south, east, north] = widened(
-      this.hasMap ? this.area : undefined,
-      this.settings.extraPercent,
-    );
-    const inside = (latitude: number, longitude: number) =>
+    const box = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const [west, south, east, north] = box;
+    const inside = ({ latitude, longitude }: MapPosition) =>
       latitude >= south && latitude <= north && longitude >= west && longitude <= east;
     if (this.zoom >= this.settings.stopClusteringZoom) {
-      return this.entries.filter(({ position }) => inside(position.latitude, position.longitude)).map(single);
+      return this.entries.filter(({ position }) => inside(position)).map(single);
     }
-    const level = this.level(this.levelZoom());
+    const zoom = this.levelZoom();
+    const index = this.level(zoom);
     const clusters: MapCluster<T>[] = [];
-    const groups = level.latitudes.length;
-    for (let group = 0; group < groups; group++) {
-      const latitude = level.latitudes[group]!;
-      const longitude = level.longitudes[group]!;
-      if (!inside(latitude, longitude)) continue;
-      const start = level.starts[group]!;
-      const end = level.starts[group + 1]!;
-      if (end - start === 1) {
-        clusters.push(single(this.entries[level.members[start]!]!));
+    for (const { properties } of index.getClusters(searchBox(box, zoom), zoom)) {
+      if (!('cluster' in properties)) {
+        const entry = this.entries[properties.index]!;
+        if (inside(entry.position)) clusters.push(single(entry));
         continue;
       }
-      const position = { latitude, longitude };
+      const count = properties.point_count;
+      const position = { latitude: properties.latitude / count, longitude: properties.longitude / count };
+      if (!inside(position)) continue;
+      const group = properties.cluster_id;
       clusters.push({
-        id: clusterId(position, end - start),
+        id: clusterId(position, count),
         position,
-        count: end - start,
+        count,
         isMultiple: true,
         items: () =>
-          Array.from(level.members.subarray(start, end))
+          index
+            .getLeaves(group, Infinity)
+            .map((leaf) => leaf.properties.index)
             .sort((a, b) => a - b)
             .map((entry) => this.entries[entry]!.item),
       });
@@ -309,12 +260,12 @@ export class BranchesMapClusterManager<T> {
     return clusters;
   }
 
-  /** The groups of one zoom level, made on first use. */
-  private level(zoom: number): Level {
+  /** The index of one zoom level, made on first use. */
+  private level(zoom: number): LevelIndex {
     let level = this.levels.get(zoom);
     if (level === undefined) {
-      this.projection ??= projected(this.entries);
-      level = groupedAt(zoom, this.entries, this.projection);
+      this.points ??= points(this.entries);
+      level = levelIndex(zoom, this.points);
       this.levels.set(zoom, level);
     }
     return level;
