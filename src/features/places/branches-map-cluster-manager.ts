@@ -147,10 +147,17 @@ function searchBox(
 /** Runs a task when the main thread has nothing else to do; gives its cancellation. */
 export type IdleScheduler = (task: () => void) => () => void;
 
+/** A level is made ahead only in an idle moment at least this long, so that it does not hold up a frame. */
+const LEVEL_IDLE_MS = 40;
+
 const browserIdle: IdleScheduler | undefined =
   typeof requestIdleCallback === 'function'
     ? (task) => {
-        const handle = requestIdleCallback(task);
+        const wait = (deadline: IdleDeadline) => {
+          if (deadline.timeRemaining() >= LEVEL_IDLE_MS) task();
+          else handle = requestIdleCallback(wait);
+        };
+        let handle = requestIdleCallback(wait);
         return () => cancelIdleCallback(handle);
       }
     : undefined;
