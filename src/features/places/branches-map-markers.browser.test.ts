@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { map as leafletMap } from 'leaflet';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { canvasMarkerBitmaps } from './branches-map-bitmaps';
 import { BranchMarkerLayer } from './branches-map-markers';
 import type { BranchMarker } from './branches-map-page-state';
@@ -73,6 +74,21 @@ describe('BranchMarkerLayer', () => {
     shownElements(box)[0]!.click();
     expect(second).toEqual(['a']);
     expect(first).toEqual([]);
+    expect(mapTaps).toEqual([]);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('taps a focused marker on %s, as a click does, and not the map', async (_, keys) => {
+    const { box, layer, mapTaps } = showMap();
+    const taps: string[] = [];
+    layer.setMarkers([await marker('a', [52, 19], 1, taps), await marker('b', [51, 20], 4, taps)]);
+    const group = shownElements(box).find((element) => element.textContent === '4')!;
+    group.focus();
+    await userEvent.keyboard(keys);
+    await userEvent.keyboard('x');
+    expect(taps).toEqual(['b']);
     expect(mapTaps).toEqual([]);
   });
 

@@ -108,6 +108,18 @@ export class BranchMarkerLayer extends Layer {
       const target = (event as LeafletEvent & { originalEvent: Event }).originalEvent.target;
       this.markerOf(target)?.marker.tap();
     });
+    // Markers are buttons: Enter taps when pressed, Space when let go (and does not scroll).
+    this.on('keydown keyup', (event) => {
+      const key = (event as LeafletEvent & { originalEvent: KeyboardEvent }).originalEvent;
+      const shown = this.markerOf(key.target);
+      if (shown === undefined) return;
+      if (key.key === 'Enter') {
+        if (key.type === 'keydown' && !key.repeat) shown.marker.tap();
+      } else if (key.key === ' ') {
+        key.preventDefault();
+        if (key.type === 'keyup') shown.marker.tap();
+      }
+    });
   }
 
   /** The markers now to be shown. */
