@@ -110,24 +110,31 @@ async function measure(
   };
 }
 
-/** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
-type MapSide = Awaited<ReturnType<Window['mapBench']>>['ours'];
+type MapSide = Awaited<ReturnType<Window['mapBench']>>['figures'];
+type MapSideName = Parameters<Window['mapBench']>[0];
 
-/** The branches map and leaflet.markercluster on the 5,000 branches, each run in a fresh page. */
+/** The branches map, leaflet.markercluster and the bare map on the 5,000 branches, each run in a fresh page. */
 async function measureMap(browser: Browser, origin: string) {
-  const runs: { branches: number; ours: MapSide; markerCluster: MapSide }[] = [];
+  const runs: Record<MapSideName, MapSide>[] = [];
+  let branches = 0;
   for (let run = 0; run < MAP_RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(origin);
-    await page.waitForFunction(() => 'mapBench' in window);
-    runs.push(await page.evaluate(() => window.mapBench()));
-    await context.close();
+    const figures: Partial<Record<MapSideName, MapSide>> = {};
+    for (const side of ['ours', 'markerCluster', 'bareMap'] as const) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      await page.goto(origin);
+      await page.waitForFunction(() => 'mapBench' in window);
+      const result = await page.evaluate((name) => window.mapBench(name), side);
+      branches = result.branches;
+      figures[side] = result.figures;
+      await context.close();
+    }
+    runs.push(figures as Record<MapSideName, MapSide>);
   }
-  const side = (pick: (run: (typeof runs)[number]) => MapSide) => {
-    const of = (key: keyof MapSide) => summary(runs.map((run) => pick(run)[key]));
+  const side = (name: MapSideName) => {
+    const of = (key: keyof MapSide) => summary(runs.map((run) => run[name][key]));
     return {
       firstFrameMs: of('firstFrameMs'),
       indexMs: of('indexMs'),
@@ -136,13 +143,10 @@ async function measureMap(browser: Browser, origin: string) {
       panLongestTaskMs: of('panLongestTaskMs'),
     };
   };
-  return {
-    branches: runs[0]!.branches,
-    ours: side((run) => run.ours),
-    markerCluster: side((run) => run.markerCluster),
-  };
+  return { branches, ours: side('ours'), markerCluster: side('markerCluster'), bareMap: side('bareMap') };
 }
 
+/** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
 async function measureLinkify(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -412,10 +416,13 @@ function printTable({ cpu, app, floor }: Results) {
   });
   const map = app.branchesMap;
   const count = (s: Summary) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
-  console.log(`Branches map, ${map.branches} branches, ${MAP_RUNS} runs, beside leaflet.markercluster:`);
+  console.log(
+    `Branches map, ${map.branches} branches, ${MAP_RUNS} runs, each side in a fresh page, beside leaflet.markercluster and the same map without markers:`,
+  );
   const beside = (key: keyof MapSide, show: (s: Summary) => string) => ({
     app: show(map.ours[key]),
     'leaflet.markercluster': show(map.markerCluster[key]),
+    'map alone': key === 'indexMs' ? '-' : show(map.bareMap[key]),
   });
   console.table({
     'list in memory -> first grouped frame (target <= 300 ms)': beside('firstFrameMs', fine),

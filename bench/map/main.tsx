@@ -42,9 +42,12 @@ export interface MapSide {
   panLongestTaskMs: number;
 }
 
+/** Each side runs in a fresh page, so that none finds the map library's code already warmed by another. */
+export type MapBenchSide = 'ours' | 'markerCluster' | 'bareMap';
+
 declare global {
   interface Window {
-    mapBench(): Promise<{ branches: number; ours: MapSide; markerCluster: MapSide }>;
+    mapBench(side: MapBenchSide): Promise<{ branches: number; figures: MapSide }>;
   }
 }
 
@@ -161,9 +164,36 @@ async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
 
-window.mapBench = async () => {
+/** The same map and tiles without any markers: what the map itself costs in each step. */
+async function bareMap(branches: readonly Branch[]): Promise<MapSide> {
+  const box = freshBox();
+  const start = performance.now();
+  const positions = branches.map(branchPosition);
+  const map = L.map(box, { zoomControl: false }).setView([52, 19.5], 5);
+  L.tileLayer(TILES.urlTemplate, { maxZoom: TILES.maxZoom }).addTo(map);
+  map.fitBounds(L.latLngBounds(positions.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
+    padding: [40, 40],
+    animate: false,
+  });
+  await nextFrame();
+  const firstFrameMs = performance.now() - start;
+
+  const idleStart = performance.now();
+  map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
+  await nextFrame();
+  const idleMs = performance.now() - idleStart;
+
+  const pan = await panLongTasks(map);
+  map.remove();
+  return { firstFrameMs, indexMs: 0, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
+}
+
+const SIDES = { ours, markerCluster, bareMap } satisfies Record<
+  MapBenchSide,
+  (branches: readonly Branch[]) => Promise<MapSide>
+>;
+
+window.mapBench = async (side) => {
   const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);
-  const mine = await ours(branches);
-  const theirs = await markerCluster(branches);
-  return { branches: branches.length, ours: mine, markerCluster: theirs };
+  return { branches: branches.length, figures: await SIDES[side](branches) };
 };

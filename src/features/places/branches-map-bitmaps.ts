@@ -8,27 +8,8 @@ const WHITE = '#FFFFFF';
 const OUTER_RING = 2;
 const WHITE_RING = 2.2;
 const INNER_DISC = 2.8;
-const TEXT_SHARE = 3;
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The marker image could not be drawn'));
-    image.src = url;
-  });
-}
-
-/** PNG of the canvas; the encoding runs off the main thread. */
-function pngUrl(canvas: HTMLCanvasElement): Promise<string> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) =>
-        blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('The marker image could not be drawn')),
-      'image/png',
-    ),
-  );
-}
+/** A group's count is written at this share of the icon's size. */
+export const CLUSTER_TEXT_SHARE = 3;
 
 function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const canvas = document.createElement('canvas');
@@ -37,16 +18,17 @@ function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
   return [canvas, canvas.getContext('2d')!];
 }
 
-async function drawPin(color: string, pixelRatio: number): Promise<string> {
+/**
+ * The pin in a colour: the recoloured vector image itself, which the browser draws at the pin's size for the
+ * screen's pixel ratio, so it needs no loading, drawing or encoding of its own before the first markers.
+ */
+function drawPin(color: string): string {
   const svg = svgText(AssetPaths.mapIconPin).replaceAll(MAP_PIN_COLOR, color);
-  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-  const size = Math.round(PIN_SIZE * pixelRatio);
-  const [canvas, context] = canvasOf(size);
-  context.drawImage(image, 0, 0, size, size);
-  return pngUrl(canvas);
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-function drawCluster(size: number, text: string, color: string, fontFamily: string): Promise<string> {
+/** The discs of a group icon, as a PNG; drawn at once, so the first markers need not wait for an image. */
+function drawCluster(size: number, color: string): string {
   const [canvas, context] = canvasOf(size);
   const centre = size / 2;
   for (const [divisor, fill] of [
@@ -59,33 +41,22 @@ function drawCluster(size: number, text: string, color: string, fontFamily: stri
     context.fillStyle = fill;
     context.fill();
   }
-  context.fillStyle = WHITE;
-  context.font = `400 ${size / TEXT_SHARE}px ${fontFamily}`;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(text, centre, centre);
-  return pngUrl(canvas);
+  return canvas.toDataURL('image/png');
 }
 
-/** Marker images drawn on a canvas (addresses of PNGs), each colour and count drawn once. */
-export function canvasMarkerBitmaps(
-  pixelRatio = globalThis.devicePixelRatio || 1,
-  fontFamily = () => getComputedStyle(document.body).fontFamily || 'sans-serif',
-): MarkerBitmaps {
-  const images = new Map<string, Promise<string>>();
-  // Each image is drawn once; a failed drawing is tried again next time.
-  const cached = (key: string, draw: () => Promise<string>) => {
+/** Marker images (addresses of images), each pin colour and group colour drawn once. */
+export function canvasMarkerBitmaps(): MarkerBitmaps {
+  const images = new Map<string, string>();
+  const cached = (key: string, draw: () => string) => {
     let image = images.get(key);
     if (image === undefined) {
       image = draw();
       images.set(key, image);
-      image.catch(() => images.delete(key));
     }
     return image;
   };
   return {
-    pin: (color) => cached(`pin ${color}`, () => drawPin(color, pixelRatio)),
-    cluster: (size, text, color) =>
-      cached(`cluster ${size} ${color} ${text}`, () => drawCluster(size, text, color, fontFamily())),
+    pin: async (color) => cached(`pin ${color}`, () => drawPin(color)),
+    cluster: async (size, color) => cached(`cluster ${size} ${color}`, () => drawCluster(size, color)),
   };
 }

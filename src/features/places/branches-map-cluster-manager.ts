@@ -1,4 +1,4 @@
-import Supercluster from 'supercluster';
+import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPosition } from '../../ui/feature-pages';
 
 /** How the branches map groups its markers. */
@@ -55,24 +55,45 @@ export function clusterId(position: MapPosition, count: number): string {
   return `${position.latitude}_${position.longitude}_${count}`;
 }
 
-/** The mean latitude and mean longitude of the positions (of at least one). */
-export function meanPosition(positions: readonly MapPosition[]): MapPosition {
-  let latitude = 0;
-  let longitude = 0;
-  for (const position of positions) {
-    latitude += position.latitude;
-    longitude += position.longitude;
-  }
-  return { latitude: latitude / positions.length, longitude: longitude / positions.length };
-}
-
+/** What the index keeps of each item: its place in the list and its position, summed up in groups. */
 interface PointProperties {
   index: number;
-}
-
-interface ClusterSums {
   latitude: number;
   longitude: number;
+}
+
+type Point = PointFeature<PointProperties>;
+
+/** The index for one zoom level. */
+type LevelIndex = Supercluster<PointProperties, PointProperties>;
+
+/** The map is this many radius units wide at zoom 0 (the group radius is given in these units). */
+const WORLD_EXTENT = 512;
+
+/**
+ * Indexes the items at one zoom only: each level is grouped straight from the items, so a level costs one
+ * pass of the library rather than every zoom above it.
+ */
+function levelIndex(zoom: number, points: Point[]): LevelIndex {
+  return new Supercluster<PointProperties, PointProperties>({
+    radius: CLUSTER_RADIUS_PX,
+    extent: WORLD_EXTENT,
+    minZoom: zoom,
+    maxZoom: zoom,
+    // Sums of the coordinates, so that a group sits at its items' mean (the library's own centre differs).
+    reduce: (sums, other) => {
+      sums.latitude += other.latitude;
+      sums.longitude += other.longitude;
+    },
+  }).load(points);
+}
+
+function points(entries: readonly ClusterItem<unknown>[]): Point[] {
+  return entries.map(({ position }, index) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+    properties: { index, latitude: position.latitude, longitude: position.longitude },
+  }));
 }
 
 function single<T>(entry: ClusterItem<T>): MapCluster<T> {
@@ -101,20 +122,65 @@ function widened(area: MapArea | undefined, share: number): [number, number, num
 }
 
 /**
- * Groups map items into markers. Items are indexed when handed over; each recomputation only reads the
- * index for the camera's zoom and area and hands the groups to `onClustersUpdated`.
+ * The box to ask the index for at a zoom: the index places a group at its own centre, which may lie up to
+ * two radii from the items' mean in each direction (one more to spare for the index's rounding), so the box
+ * is wider and the mean is checked after.
+ */
+function searchBox(
+  [west, south, east, north]: readonly [number, number, number, number],
+  zoom: number,
+): [number, number, number, number] {
+  const margin = (3 * CLUSTER_RADIUS_PX) / (WORLD_EXTENT * 2 ** zoom);
+  const latitudeAt = (y: number) => (360 * Math.atan(Math.exp(Math.PI * (1 - 2 * y)))) / Math.PI - 90;
+  const yAt = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  };
+  return [
+    Math.max(-MAX_LONGITUDE, west - 360 * margin),
+    Math.max(-90, latitudeAt(yAt(south) + margin)),
+    Math.min(MAX_LONGITUDE, east + 360 * margin),
+    Math.min(90, latitudeAt(yAt(north) - margin)),
+  ];
+}
+
+/** Runs a task when the main thread has nothing else to do; gives its cancellation. */
+export type IdleScheduler = (task: () => void) => () => void;
+
+/** A level is made ahead only in an idle moment at least this long, so that it does not hold up a frame. */
+const LEVEL_IDLE_MS = 40;
+
+const browserIdle: IdleScheduler | undefined =
+  typeof requestIdleCallback === 'function'
+    ? (task) => {
+        const wait = (deadline: IdleDeadline) => {
+          if (deadline.timeRemaining() >= LEVEL_IDLE_MS) task();
+          else handle = requestIdleCallback(wait);
+        };
+        let handle = requestIdleCallback(wait);
+        return () => cancelIdleCallback(handle);
+      }
+    : undefined;
+
+/**
+ * Groups map items into markers. Each zoom level is grouped the first time the camera needs it, or before in
+ * idle time (nearest levels first), and kept until new items are handed over; a recomputation then only
+ * picks the level's groups within the camera's area.
  */
 export class BranchesMapClusterManager<T> {
   private entries: readonly ClusterItem<T>[] = [];
-  private index: Supercluster<PointProperties, ClusterSums> | undefined;
+  private points: Point[] | undefined;
+  private readonly levels = new Map<number, LevelIndex>();
   private zoom: number;
   private area: MapArea | undefined;
   private hasMap = false;
   private disposed = false;
+  private cancelIdleTask: (() => void) | undefined;
 
   constructor(
     private readonly settings: ClusterSettings,
     private readonly onClustersUpdated: (clusters: readonly MapCluster<T>[]) => void,
+    private readonly whenIdle: IdleScheduler | undefined = browserIdle,
   ) {
     this.zoom = settings.initialZoom;
   }
@@ -123,10 +189,13 @@ export class BranchesMapClusterManager<T> {
     return this.zoom;
   }
 
-  /** New items: the index is built again and the groups recomputed. */
+  /** New items: the groups are made again and recomputed. */
   setItems(entries: readonly ClusterItem<T>[]): void {
     this.entries = entries;
-    this.index = undefined;
+    this.points = undefined;
+    this.levels.clear();
+    this.cancelIdleTask?.();
+    this.cancelIdleTask = undefined;
     this.recompute();
   }
 
@@ -152,81 +221,94 @@ export class BranchesMapClusterManager<T> {
   recompute(): void {
     if (this.disposed) return;
     this.onClustersUpdated(this.clusters());
+    this.groupAheadWhenIdle();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.cancelIdleTask?.();
   }
 
   /** The groups for the current camera. */
   clusters(): MapCluster<T>[] {
-    const bbox = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const box = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const [west, south, east, north] = box;
+    const inside = ({ latitude, longitude }: MapPosition) =>
+      latitude >= south && latitude <= north && longitude >= west && longitude <= east;
     if (this.zoom >= this.settings.stopClusteringZoom) {
-      const [west, south, east, north] = bbox;
-      return this.entries
-        .filter(({ position }) => {
-          const { latitude, longitude } = position;
-          return latitude >= south && latitude <= north && longitude >= west && longitude <= east;
-        })
-        .map(single);
+      return this.entries.filter(({ position }) => inside(position)).map(single);
     }
-    const index = this.builtIndex();
-    return index.getClusters(bbox, this.levelZoom()).map((feature) => {
-      const properties = feature.properties;
-      if (!('cluster' in properties)) return single(this.entries[properties.index]!);
+    const zoom = this.levelZoom();
+    const index = this.level(zoom);
+    const clusters: MapCluster<T>[] = [];
+    for (const { properties } of index.getClusters(searchBox(box, zoom), zoom)) {
+      if (!('cluster' in properties)) {
+        const entry = this.entries[properties.index]!;
+        if (inside(entry.position)) clusters.push(single(entry));
+        continue;
+      }
       const count = properties.point_count;
       const position = { latitude: properties.latitude / count, longitude: properties.longitude / count };
-      const clusterKey = properties.cluster_id;
-      return {
+      if (!inside(position)) continue;
+      const group = properties.cluster_id;
+      clusters.push({
         id: clusterId(position, count),
         position,
         count,
         isMultiple: true,
         items: () =>
           index
-            .getLeaves(clusterKey, Infinity)
+            .getLeaves(group, Infinity)
             .map((leaf) => leaf.properties.index)
             .sort((a, b) => a - b)
             .map((entry) => this.entries[entry]!.item),
-      } satisfies MapCluster<T>;
+      });
+    }
+    return clusters;
+  }
+
+  /** The index of one zoom level, made on first use. */
+  private level(zoom: number): LevelIndex {
+    let level = this.levels.get(zoom);
+    if (level === undefined) {
+      this.points ??= points(this.entries);
+      level = levelIndex(zoom, this.points);
+      this.levels.set(zoom, level);
+    }
+    return level;
+  }
+
+  /** Groups, in idle time, the level nearest to the camera's that is not grouped yet, and so on. */
+  private groupAheadWhenIdle(): void {
+    if (this.whenIdle === undefined || this.cancelIdleTask !== undefined || this.entries.length === 0) return;
+    const current = this.levelZoom();
+    const missing = this.levelZooms()
+      .filter((zoom) => !this.levels.has(zoom))
+      .sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
+    const next = missing[0];
+    if (next === undefined) return;
+    this.cancelIdleTask = this.whenIdle(() => {
+      this.cancelIdleTask = undefined;
+      if (this.disposed) return;
+      this.level(next);
+      this.groupAheadWhenIdle();
     });
   }
 
-  /** Builds the index now (else it is built on the first recomputation). */
-  builtIndex(): Supercluster<PointProperties, ClusterSums> {
-    if (this.index !== undefined) return this.index;
-    const index = new Supercluster<PointProperties, ClusterSums>({
-      radius: CLUSTER_RADIUS_PX,
-      minZoom: 0,
-      maxZoom: this.settings.stopClusteringZoom - 1,
-      // Sums of the coordinates, so that a group sits at its items' mean (the library's own centre differs).
-      map: (properties) => ({
-        latitude: this.entries[properties.index]!.position.latitude,
-        longitude: this.entries[properties.index]!.position.longitude,
-      }),
-      reduce: (sums, other) => {
-        sums.latitude += other.latitude;
-        sums.longitude += other.longitude;
-      },
-    });
-    index.load(
-      this.entries.map((entry, position) => ({
-        type: 'Feature' as const,
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [entry.position.longitude, entry.position.latitude],
-        },
-        properties: { index: position },
-      })),
-    );
-    this.index = index;
-    return index;
+  /** Every zoom the groups are made at. */
+  private levelZooms(): number[] {
+    const zooms = this.settings.levels.map((level) => this.levelZoomOf(level));
+    return [...new Set(zooms)];
   }
 
-  /** The index's zoom for the camera: the highest level not above it. */
+  /** The grouping zoom for the camera: the highest level not above it. */
   private levelZoom(): number {
     let level = this.settings.levels[0] ?? 0;
     for (const candidate of this.settings.levels) if (candidate <= this.zoom) level = candidate;
+    return this.levelZoomOf(level);
+  }
+
+  private levelZoomOf(level: number): number {
     return Math.min(Math.floor(level), this.settings.stopClusteringZoom - 1);
   }
 }

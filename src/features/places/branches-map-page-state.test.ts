@@ -43,7 +43,7 @@ function mapPage({ granted = false } = {}) {
     location,
     bitmaps: {
       pin: async (color) => `pin ${color}`,
-      cluster: async (size, text, color) => `cluster ${size} ${text} ${color}`,
+      cluster: async (size, color) => `cluster ${size} ${color}`,
     },
     primaryColor: () => '#112233',
     openDetails: (id) => opened.push(id),
@@ -154,7 +154,7 @@ describe('BranchesMapPageState', () => {
     await delivered();
     expect(state.view.selectedTagIndex).toBe(3);
     expect(camera.at(-1)).toEqual(['moveTo', { latitude: 54.3, longitude: 18.6 }, 12]);
-    expect(state.view.markers.map((marker) => marker.icon)).toEqual(['pin #808080']);
+    expect(state.view.markers.map((marker) => marker.icon)).toEqual([{ image: 'pin #808080' }]);
     state.selectTag(3);
     await delivered();
     expect(state.view.selectedTagIndex).toBe(0);
@@ -204,8 +204,13 @@ describe('BranchesMapPageState', () => {
     await publish(LoadState.completed(near));
     await delivered();
     const [group, pin] = state.view.markers;
-    expect(group).toMatchObject({ icon: 'cluster 125 2 #112233', id: '52.375_21.125_2', isMultiple: true });
-    expect(pin).toMatchObject({ icon: 'pin #112233', id: '40_10_1' });
+    expect(group).toMatchObject({
+      icon: { image: 'cluster 125 #112233', text: '2' },
+      id: '52.375_21.125_2',
+      isMultiple: true,
+    });
+    expect(pin).toMatchObject({ id: '40_10_1' });
+    expect(pin!.icon).toEqual({ image: 'pin #112233' });
     pin!.tap();
     expect(state.view).toMatchObject({ cardVisible: true, cardContent: near[2] });
     state.openCard();

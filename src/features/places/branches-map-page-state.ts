@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
 import type { LoadState } from '../../data/loaders/load-state';
 import { Status } from '../../data/loaders/status';
 import type { Branch } from '../../data/records/content-records';
@@ -47,8 +47,15 @@ export interface MapCameraController {
 export interface MarkerBitmaps {
   /** The pin in this colour ("#RRGGBB"). */
   pin(color: string): Promise<string>;
-  /** A round group icon of `size` pixels in this colour with the text in its middle. */
-  cluster(size: number, text: string, color: string): Promise<string>;
+  /** The discs of a round group icon of `size` pixels in this colour; the count is written over them. */
+  cluster(size: number, color: string): Promise<string>;
+}
+
+/** A marker's picture: an image, with a group's count written in white over its middle. */
+export interface MarkerIcon {
+  readonly image: string;
+  /** The count of a group, at a third of the icon's size; none on a pin. */
+  readonly text?: string;
 }
 
 export interface BranchesMapLoader {
@@ -70,7 +77,7 @@ export interface BranchesMapPageDependencies {
 export interface BranchMarker {
   readonly id: string;
   readonly position: MapPosition;
-  readonly icon: string;
+  readonly icon: MarkerIcon;
   readonly isMultiple: boolean;
   /** The branch's title, or the number of branches of a group. */
   readonly title: string;
@@ -124,6 +131,13 @@ export function branchPosition(branch: Branch): MapPosition {
   return mapPosition(branch.lat ?? 0, branch.lng ?? 0);
 }
 
+function sameBesideMarkers(before: BranchesMapView, after: BranchesMapView): boolean {
+  for (const key of Object.keys(after) as (keyof BranchesMapView)[]) {
+    if (key !== 'markers' && before[key] !== after[key]) return false;
+  }
+  return true;
+}
+
 const defaultTimeout = (action: () => void, ms: number) => {
   const timer = setTimeout(action, ms);
   return () => clearTimeout(timer);
@@ -162,6 +176,15 @@ export class BranchesMapPageState {
     myPosition: undefined,
   });
   readonly changes: Observable<BranchesMapView> = this.current.asObservable();
+  /** The markers alone: the map applies them itself. */
+  readonly markerChanges: Observable<readonly BranchMarker[]> = this.changes.pipe(
+    map((view) => view.markers),
+    distinctUntilChanged(),
+  );
+  /** The view without changes of the markers alone: the screen around the map need not redraw for those. */
+  readonly screenChanges: Observable<BranchesMapView> = this.changes.pipe(
+    distinctUntilChanged((before, after) => sameBesideMarkers(before, after)),
+  );
 
   constructor(private readonly dependencies: BranchesMapPageDependencies) {
     this.mapController = new Promise((resolve) => (this.completeController = resolve));
@@ -174,6 +197,8 @@ export class BranchesMapPageState {
 
   start(): void {
     void this.requestLocationPermission();
+    // The group image is drawn while the list loads rather than when the first markers are due.
+    this.dependencies.bitmaps.cluster(CLUSTER_ICON_SIZE, this.dependencies.primaryColor()).catch(() => {});
     this.loader = this.dependencies.createLoader();
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
     const schedule = this.dependencies.setTimeout ?? defaultTimeout;
@@ -262,9 +287,15 @@ export class BranchesMapPageState {
     };
   }
 
-  markerBitmap(size: number, text: string, several: boolean, status: number | undefined): Promise<string> {
-    if (!several) return this.pinBitmap(status);
-    return this.dependencies.bitmaps.cluster(size, text, this.dependencies.primaryColor());
+  async markerBitmap(
+    size: number,
+    text: string,
+    several: boolean,
+    status: number | undefined,
+  ): Promise<MarkerIcon> {
+    if (!several) return { image: await this.pinBitmap(status) };
+    // The discs are drawn once per colour; the count goes over them as text.
+    return { image: await this.dependencies.bitmaps.cluster(size, this.dependencies.primaryColor()), text };
   }
 
   pinBitmap(status: number | undefined): Promise<string> {

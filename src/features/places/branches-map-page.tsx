@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { Icon, type LatLngBoundsExpression } from 'leaflet';
-import { CircleMarker, Marker, useMapEvents } from 'react-leaflet';
+import type { LatLngBoundsExpression } from 'leaflet';
+import { CircleMarker, useMap, useMapEvents } from 'react-leaflet';
 import { BranchesLoader } from '../../data/loaders/branches-loader';
 import type { Branch } from '../../data/records/content-records';
 import { AppGlobals } from '../../data/storage/app-globals';
@@ -19,14 +19,13 @@ import { useNavigator, type Navigator } from '../../ui/navigation';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
-import { canvasMarkerBitmaps, PIN_SIZE } from './branches-map-bitmaps';
+import { canvasMarkerBitmaps } from './branches-map-bitmaps';
+import { BranchMarkerLayer } from './branches-map-markers';
 import {
   BranchesMapPageState,
   CARD_ASPECT_RATIO,
-  CLUSTER_ICON_SIZE,
   colorToHex,
   type BranchesMapPageDependencies,
-  type BranchMarker,
   type MapCameraController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
@@ -40,11 +39,9 @@ const CARD_PADDING = 8;
 const CARD_TEXT_SIZE = 16;
 const CARD_LINES = 3;
 const DIVIDER_COLOR = '#E6E6E6';
-/** Group icons are drawn 125 pixels square and shown as a phone of three pixels per point shows them. */
-const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
 const WHITE: Argb = 0xffffffff;
 
-// One bitmap cache for the app's life: colours and counts repeat across openings.
+// One bitmap cache for the app's life: the colours repeat across openings.
 let bitmaps: ReturnType<typeof canvasMarkerBitmaps> | undefined;
 
 /** The page's dependencies in the running app. */
@@ -58,17 +55,18 @@ export function appBranchesMap(navigator: Navigator): BranchesMapPageDependencie
   };
 }
 
-const icons = new Map<string, Icon>();
-
-function markerIcon(marker: BranchMarker): Icon {
-  const key = `${marker.isMultiple} ${marker.icon}`;
-  let icon = icons.get(key);
-  if (icon === undefined) {
-    const size = marker.isMultiple ? CLUSTER_ICON_SHOWN : PIN_SIZE;
-    icon = new Icon({ iconUrl: marker.icon, iconSize: [size, size], iconAnchor: [size / 2, size] });
-    icons.set(key, icon);
-  }
-  return icon;
+/** The markers, kept in step with the state outside React, in one layer of the map. */
+function BranchMarkers({ state }: { state: BranchesMapPageState }) {
+  const map = useMap();
+  useEffect(() => {
+    const layer = new BranchMarkerLayer().addTo(map);
+    const subscription = state.markerChanges.subscribe((markers) => layer.setMarkers(markers));
+    return () => {
+      subscription.unsubscribe();
+      layer.remove();
+    };
+  }, [map, state]);
+  return null;
 }
 
 function leafletController(map: LeafletMapHandle, bottomPadding: () => number): MapCameraController {
@@ -248,19 +246,6 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The width of a box that may appear later (the map's box is drawn only once the list is there). */
-function useWidth() {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, width] as const;
-}
-
 interface BranchesMapViewProps {
   state: BranchesMapPageState;
   tiles: MapTileSource;
@@ -268,13 +253,7 @@ interface BranchesMapViewProps {
 
 /** The map screen drawn from its state. */
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
-  const view = useObservable(state.changes, state.view);
-  const [box, width] = useWidth();
-  const cardHeight = width / CARD_ASPECT_RATIO;
-  const cardShown = useRef(0);
-  useEffect(() => {
-    cardShown.current = view.cardVisible ? cardHeight : 0;
-  }, [view.cardVisible, cardHeight]);
+  const view = useObservable(state.screenChanges, state.view);
   const onCreated = useMemo(
     () => (map: LeafletMapHandle) => {
       // The chip row and the fonts settle after the map is made; the camera must know the final size.
@@ -282,11 +261,13 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
       resizes.observe(map.getContainer());
       // A resize reported after the map is gone would reach its removed panes.
       map.once('unload', () => resizes.disconnect());
-      state.mapCreated(leafletController(map, () => cardShown.current));
+      // The card is as wide as the map and slid in over its bottom edge.
+      const cardHeight = () =>
+        state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
+      state.mapCreated(leafletController(map, cardHeight));
     },
     [state],
   );
-  const markerKeys = new Map<string, number>();
   const ready = view.loaded && view.mapVisible;
   const config = AppGlobals.config;
   return (
@@ -331,22 +312,10 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               ))}
             </Box>
           )}
-          <Box ref={box} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <LeafletMap center={view.initialCenter} zoom={5} tiles={tiles} onCreated={onCreated}>
               <CameraEvents state={state} />
-              {view.markers.map((marker) => {
-                const seen = markerKeys.get(marker.id) ?? 0;
-                markerKeys.set(marker.id, seen + 1);
-                return (
-                  <Marker
-                    key={seen === 0 ? marker.id : `${marker.id}#${seen}`}
-                    position={[marker.position.latitude, marker.position.longitude]}
-                    icon={markerIcon(marker)}
-                    alt={marker.title}
-                    eventHandlers={{ click: () => marker.tap() }}
-                  />
-                );
-              })}
+              <BranchMarkers state={state} />
               {view.myLocationEnabled && view.myPosition && (
                 <CircleMarker
                   center={[view.myPosition.latitude, view.myPosition.longitude]}
@@ -365,10 +334,12 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
                 left: 0,
                 right: 0,
                 zIndex: 1000,
-                height: cardHeight,
-                bottom: view.cardVisible ? 0 : -cardHeight,
+                bottom: 0,
+                aspectRatio: CARD_ASPECT_RATIO,
+                // Hidden, it sits its own height below the map's bottom edge.
+                transform: view.cardVisible ? 'none' : 'translateY(100%)',
                 visibility: view.cardVisible ? 'visible' : 'hidden',
-                transition: `bottom ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
+                transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
                 backgroundColor: 'white',
                 borderTopLeftRadius: config?.radius ?? 0,
                 borderTopRightRadius: config?.radius ?? 0,
