@@ -7,7 +7,6 @@ import { devicePlatform, type DevicePlatform } from '../../platform/device-platf
 import { localNotifications, type LocalNotifications } from '../../platform/local-notifications';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push-messaging';
 import type { Navigator } from '../../ui/navigation';
-import { AppUtils } from '../app-utils';
 import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
 import { pushRoute } from './push-route';
 
@@ -151,13 +150,24 @@ export class PushManager {
   }
 }
 
+/**
+ * The app's module navigation, fetched with its first use: the start-up makes this manager before the
+ * screens' code is there, and a message is routed only once the home screen is up.
+ */
+const appModules: ModuleOpening = {
+  openModule: async (navigator, moduleId) =>
+    (await import('../app-utils')).AppUtils.openModule(navigator, moduleId),
+  openModuleDetails: async (navigator, moduleId, detailId) =>
+    (await import('../app-utils')).AppUtils.openModuleDetails(navigator, moduleId, detailId),
+};
+
 function appDependencies(): PushManagerDependencies {
   const platform = devicePlatform.get()();
   return {
     messaging: pushMessaging.get(),
     notifications: localNotifications.get(),
     platform,
-    modules: AppUtils,
+    modules: appModules,
     async registerDevice(token) {
       // The answer is not used; the token is never printed (the loader keeps it out of its debug lines).
       await new DeviceLoginLoader().loginDevice(

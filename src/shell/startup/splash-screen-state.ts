@@ -75,11 +75,15 @@ export class SplashScreenState {
   private lastRegistration: DeviceLoginRequest | undefined;
   private tagsRequested = false;
   private applied = false;
+  private started = false;
   private disposed = false;
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
+  /** Starts the sequence once: the entry may have begun it before the splash was drawn. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const { preferences, pushManager, userStore } = this.dependencies;
     void preferences.then((store) => {
       if (!preferenceOrDefault(store, PreferenceKeys.pushEnabled)) pushManager.publishAbsentToken();
