@@ -9,7 +9,14 @@ import {
   localNotifications,
   MemoryLocalNotifications,
 } from '../platform/local-notifications';
-import { capacitorPreferencesBackend, openPreferences, preferences } from '../platform/preferences';
+import { PreferenceKeys } from '../data/storage/preference-keys';
+import {
+  browserPreferencesBackend,
+  capacitorPreferencesBackend,
+  mirroredPreferencesBackend,
+  openPreferences,
+  preferences,
+} from '../platform/preferences';
 import { capacitorPushMessaging, pushMessaging, webPushMessaging } from '../platform/push-messaging';
 import { capacitorSecureStore } from '../platform/secure-store';
 
@@ -23,7 +30,14 @@ export function installStartupPorts(): DevicePlatform {
   devicePlatform.set(() => platform);
   // Phones call the platform API through their own HTTP stack, which needs no CORS answer from it.
   httpTransport.set(phone ? capacitorHttpTransport(platform) : fetchHttpTransport());
-  preferences.set(openPreferences(capacitorPreferencesBackend()));
+  // A phone keeps its preferences natively; the splash picture is copied where the page's own splash reads it.
+  preferences.set(
+    openPreferences(
+      phone
+        ? mirroredPreferencesBackend(capacitorPreferencesBackend(), [PreferenceKeys.mainImage])
+        : browserPreferencesBackend(),
+    ),
+  );
   tokenStore.set(phone ? secureTokenStore(capacitorSecureStore()) : preferencesTokenStore());
   // The loader hands its answer to the branch store itself; nobody listens to its states.
   branchListFetch.set(() => void new BranchesLoader());

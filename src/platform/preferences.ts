@@ -46,6 +46,63 @@ export function capacitorPreferencesBackend(): PreferencesBackend {
   };
 }
 
+/** Where Capacitor's browser form keeps each preference: local storage under this prefix. */
+export const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences, in local storage where Capacitor's browser form keeps them, read without
+ * waiting for that form's code to load at start.
+ */
+export function browserPreferencesBackend(storage: Storage = localStorage): PreferencesBackend {
+  return {
+    async readAll() {
+      const texts = new Map<string, string>();
+      for (let index = 0; index < storage.length; index++) {
+        const item = storage.key(index);
+        const text = item?.startsWith(BROWSER_PREFERENCE_PREFIX) ? storage.getItem(item) : null;
+        if (item && text !== null) texts.set(item.slice(BROWSER_PREFERENCE_PREFIX.length), text);
+      }
+      return texts;
+    },
+    async write(key, text) {
+      storage.setItem(BROWSER_PREFERENCE_PREFIX + key, text);
+    },
+    async remove(key) {
+      storage.removeItem(BROWSER_PREFERENCE_PREFIX + key);
+    },
+  };
+}
+
+/**
+ * A backend whose writes of `keys` are also copied to local storage where the browser form keeps them, for
+ * the page's own script, which cannot reach a phone's native store. A copy that fails changes nothing else.
+ */
+export function mirroredPreferencesBackend(
+  backend: PreferencesBackend,
+  keys: readonly string[],
+  storage: Storage = localStorage,
+): PreferencesBackend {
+  const mirror = (key: string, change: (item: string) => void) => {
+    if (!keys.includes(key)) return;
+    try {
+      change(BROWSER_PREFERENCE_PREFIX + key);
+    } catch {
+      // A full or disabled local storage only loses the copy.
+    }
+  };
+  return {
+    readAll: () => backend.readAll(),
+    async write(key, text) {
+      await backend.write(key, text);
+      mirror(key, (item) => storage.setItem(item, text));
+    },
+    async remove(key) {
+      await backend.remove(key);
+      mirror(key, (item) => storage.removeItem(item));
+    },
+  };
+}
+
 /** Texts kept in a map that outlives the stores opened over it, so tests can restart the app. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly texts = new Map<string, string>();

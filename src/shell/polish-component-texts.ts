@@ -49,7 +49,11 @@ export const POLISH_COMPONENT_TEXTS: Localization = {
       defaultProps: {
         'aria-label': 'Nawigacja podziału na strony',
         getItemAriaLabel: (type, page, selected) =>
-          type === 'page' ? (selected ? `${page}. strona` : `Przejdź do ${page}. strony`) : pageAriaLabel(type),
+          type === 'page'
+            ? selected
+              ? `${page}. strona`
+              : `Przejdź do ${page}. strony`
+            : pageAriaLabel(type),
       },
     },
   },

@@ -6,11 +6,7 @@ import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
 import { imageCacheUrl } from '../../ui/image-cache/image-cache-url';
 import { useNavigator } from '../../ui/navigation';
-import {
-  progressPhaseDelay,
-  removeStaticSplash,
-  removeStaticSplashWhenDrawn,
-} from '../../ui/static-splash';
+import { progressPhaseDelay, removeStaticSplash, removeStaticSplashWhenDrawn } from '../../ui/static-splash';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
