@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationScope } from '../features/account/authentication-scope';
 import { RootApp } from '../shell/root-app';
+import { preloadHomeRoute } from '../shell/startup/home-route';
 import { SplashScreen } from '../shell/startup/splash-screen';
 import type { StartupHandover } from '../shell/startup/startup-handover';
 import { removeStaticSplash } from '../ui/static-splash';
@@ -22,10 +23,14 @@ export interface RunningStart {
 export function showApp({ constants, services, platform, startup }: RunningStart): void {
   installPorts(platform, services);
   registerAppPages();
+  // A home screen decided already: its code is fetched while the root app draws the splash.
+  const home = startup.pendingHome;
+  if (home) void preloadHomeRoute(home);
   createRoot(document.getElementById('root')!).render(
     <VenueConstants value={constants}>
       <RootApp
         scope={AuthenticationScope}
+        initialTheme={startup.themeValues}
         firstPage={(theme) => <SplashScreen {...theme} startup={startup} />}
       />
     </VenueConstants>,

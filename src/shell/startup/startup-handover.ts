@@ -5,6 +5,7 @@ import { devicePlatform } from '../../platform/device-platform';
 import { localNotifications } from '../../platform/local-notifications';
 import { preferences } from '../../platform/preferences';
 import { PushManager } from '../push/push-manager';
+import type { ThemeValues } from '../app-theme';
 import type { ThemeCallbacks } from '../theme-callbacks';
 import { SplashScreenState, type HomeArguments, type SplashScreenDependencies } from './splash-screen-state';
 
@@ -35,8 +36,9 @@ export function appStartupDependencies(venue: {
  */
 export class StartupHandover {
   readonly state: SplashScreenState;
-  private theme: ThemeCallbacks | undefined;
+  private attachedTheme: ThemeCallbacks | undefined;
   private readonly themeCalls: ((theme: ThemeCallbacks) => void)[] = [];
+  private readonly themeSoFar: { -readonly [K in keyof ThemeValues]?: ThemeValues[K] } = {};
   private showHome: ((home: HomeArguments) => void) | undefined;
   private home: HomeArguments | undefined;
 
@@ -44,9 +46,18 @@ export class StartupHandover {
     this.state = new SplashScreenState({
       ...dependencies,
       theme: {
-        onPrimarySwatch: (swatch) => this.toTheme((theme) => theme.onPrimarySwatch(swatch)),
-        onFontFamily: (family) => this.toTheme((theme) => theme.onFontFamily(family)),
-        onBasicColor: (color) => this.toTheme((theme) => theme.onBasicColor(color)),
+        onPrimarySwatch: (swatch) => {
+          this.themeSoFar.primarySwatch = swatch;
+          this.toTheme((theme) => theme.onPrimarySwatch(swatch));
+        },
+        onFontFamily: (family) => {
+          this.themeSoFar.fontFamily = family;
+          this.toTheme((theme) => theme.onFontFamily(family));
+        },
+        onBasicColor: (color) => {
+          this.themeSoFar.accentColor = color;
+          this.toTheme((theme) => theme.onBasicColor(color));
+        },
       },
       showHome: (home) => {
         if (this.showHome) this.showHome(home);
@@ -60,9 +71,19 @@ export class StartupHandover {
     this.state.start();
   }
 
+  /** What the configuration has set of the theme so far, for a root app that starts only now. */
+  get themeValues(): Partial<ThemeValues> {
+    return { ...this.themeSoFar };
+  }
+
+  /** The home screen asked for before the navigator attached, if any. */
+  get pendingHome(): HomeArguments | undefined {
+    return this.home;
+  }
+
   /** The root app's theme setters; calls made before reach them now, in their order. */
   attachTheme(theme: ThemeCallbacks): void {
-    this.theme = theme;
+    this.attachedTheme = theme;
     for (const call of this.themeCalls.splice(0)) call(theme);
   }
 
@@ -75,7 +96,7 @@ export class StartupHandover {
   }
 
   private toTheme(call: (theme: ThemeCallbacks) => void): void {
-    if (this.theme) call(this.theme);
+    if (this.attachedTheme) call(this.attachedTheme);
     else this.themeCalls.push(call);
   }
 }
