@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AuthenticationScope } from '../features/account/authentication-scope';
+import { AppUtils } from '../shell/app-utils';
+import { setPushModuleOpening } from '../shell/push/push-manager';
 import { RootApp } from '../shell/root-app';
 import { preloadHomeRoute } from '../shell/startup/home-route';
 import { SplashScreen } from '../shell/startup/splash-screen';
@@ -23,6 +25,7 @@ export interface RunningStart {
 export function showApp({ constants, services, platform, startup }: RunningStart): void {
   installPorts(platform, services);
   registerAppPages();
+  setPushModuleOpening(AppUtils);
   // A home screen decided already: its code is fetched while the root app draws the splash.
   const home = startup.pendingHome;
   if (home) void preloadHomeRoute(home);

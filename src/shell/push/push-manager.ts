@@ -150,15 +150,20 @@ export class PushManager {
   }
 }
 
+let appModules: ModuleOpening | undefined;
+
 /**
- * The app's module navigation, fetched with its first use: the start-up makes this manager before the
- * screens' code is there, and a message is routed only once the home screen is up.
+ * The app's module navigation, handed over with the screens' code: the start-up makes the manager before
+ * that code is there, and a message is routed only once the home screen is up.
  */
-const appModules: ModuleOpening = {
-  openModule: async (navigator, moduleId) =>
-    (await import('../app-utils')).AppUtils.openModule(navigator, moduleId),
+export function setPushModuleOpening(modules: ModuleOpening): void {
+  appModules = modules;
+}
+
+const laterModules: ModuleOpening = {
+  openModule: async (navigator, moduleId) => appModules?.openModule(navigator, moduleId),
   openModuleDetails: async (navigator, moduleId, detailId) =>
-    (await import('../app-utils')).AppUtils.openModuleDetails(navigator, moduleId, detailId),
+    appModules?.openModuleDetails(navigator, moduleId, detailId),
 };
 
 function appDependencies(): PushManagerDependencies {
@@ -167,7 +172,7 @@ function appDependencies(): PushManagerDependencies {
     messaging: pushMessaging.get(),
     notifications: localNotifications.get(),
     platform,
-    modules: appModules,
+    modules: laterModules,
     async registerDevice(token) {
       // The answer is not used; the token is never printed (the loader keeps it out of its debug lines).
       await new DeviceLoginLoader().loginDevice(
