@@ -81,8 +81,8 @@ function imageCacheWorker(): Plugin {
 }
 
 /**
- * Has the page fetch a chunk that the entry imports later, with everything it imports, from the start, so
- * the entry decides only when it runs (the screens run once the start-up's requests have left).
+ * Has the page fetch a chunk that the entry imports, with everything it imports, while it parses, before
+ * the entry has run far enough to ask for it.
  */
 function preloadLaterChunk(module: string): Plugin {
   let base = '/';
