@@ -234,6 +234,14 @@ describe('browser preferences', () => {
   });
 });
 
+describe('browser preferences without local storage', () => {
+  it('fail their reads rather than the start', async () => {
+    // Node has no local storage, as a browser that refuses it throws on every use.
+    const backend = browserPreferencesBackend();
+    await expect(openPreferences(backend)).rejects.toThrow();
+  });
+});
+
 describe('mirrored preferences', () => {
   it.each([
     ['a mirrored key is copied', 'main_image', true],

@@ -53,22 +53,25 @@ export const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
  * The browser's preferences, in local storage where Capacitor's browser form keeps them, read without
  * waiting for that form's code to load at start.
  */
-export function browserPreferencesBackend(storage: Storage = localStorage): PreferencesBackend {
+export function browserPreferencesBackend(given?: Storage): PreferencesBackend {
+  // Read when used: a browser that refuses local storage fails the reads, not the start.
+  const storage = () => given ?? localStorage;
   return {
     async readAll() {
       const texts = new Map<string, string>();
-      for (let index = 0; index < storage.length; index++) {
-        const item = storage.key(index);
-        const text = item?.startsWith(BROWSER_PREFERENCE_PREFIX) ? storage.getItem(item) : null;
+      const items = storage();
+      for (let index = 0; index < items.length; index++) {
+        const item = items.key(index);
+        const text = item?.startsWith(BROWSER_PREFERENCE_PREFIX) ? items.getItem(item) : null;
         if (item && text !== null) texts.set(item.slice(BROWSER_PREFERENCE_PREFIX.length), text);
       }
       return texts;
     },
     async write(key, text) {
-      storage.setItem(BROWSER_PREFERENCE_PREFIX + key, text);
+      storage().setItem(BROWSER_PREFERENCE_PREFIX + key, text);
     },
     async remove(key) {
-      storage.removeItem(BROWSER_PREFERENCE_PREFIX + key);
+      storage().removeItem(BROWSER_PREFERENCE_PREFIX + key);
     },
   };
 }
@@ -80,12 +83,12 @@ export function browserPreferencesBackend(storage: Storage = localStorage): Pref
 export function mirroredPreferencesBackend(
   backend: PreferencesBackend,
   keys: readonly string[],
-  storage: Storage = localStorage,
+  storage?: Storage,
 ): PreferencesBackend {
-  const mirror = (key: string, change: (item: string) => void) => {
+  const mirror = (key: string, change: (items: Storage, item: string) => void) => {
     if (!keys.includes(key)) return;
     try {
-      change(BROWSER_PREFERENCE_PREFIX + key);
+      change(storage ?? localStorage, BROWSER_PREFERENCE_PREFIX + key);
     } catch {
       // A full or disabled local storage only loses the copy.
     }
@@ -94,11 +97,11 @@ export function mirroredPreferencesBackend(
     readAll: () => backend.readAll(),
     async write(key, text) {
       await backend.write(key, text);
-      mirror(key, (item) => storage.setItem(item, text));
+      mirror(key, (items, item) => items.setItem(item, text));
     },
     async remove(key) {
       await backend.remove(key);
-      mirror(key, (item) => storage.removeItem(item));
+      mirror(key, (items, item) => items.removeItem(item));
     },
   };
 }
