@@ -81,8 +81,8 @@ function imageCacheWorker(): Plugin {
 }
 
 /**
- * Has the page fetch a chunk that the entry imports, with everything it imports, while it parses, so that
- * it is there once the entry has let the first frame be drawn.
+ * Has the page fetch a chunk that the entry imports later, with everything it imports, from the start, so
+ * the entry decides only when it runs (the screens run once the start-up's requests have left).
  */
 function preloadLaterChunk(module: string): Plugin {
   let base = '/';
@@ -124,7 +124,7 @@ function preloadLaterChunk(module: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/start-app.ts')],
+  plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },

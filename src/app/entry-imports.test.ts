@@ -63,9 +63,9 @@ function closure(entry: string): { files: string[]; packages: string[] } {
   return { files: [...files].map((file) => relative(SRC, file)), packages: [...packages].sort() };
 }
 
-describe('the start-up chunk', () => {
+describe('the entry', () => {
   // The start-up's requests leave before the screens' code runs only while the entry stays without it.
-  const { files, packages } = closure(resolve(SRC, 'app/start-app.ts'));
+  const { files, packages } = closure(resolve(SRC, 'app/main.ts'));
 
   it('evaluates no React, MUI or styling library', () => {
     expect(

@@ -140,6 +140,8 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
     handover?.attachTheme(themeCallbacks);
     handover?.attachHome((home) => homes.push(home));
   };
+  let requestsSent = false;
+  void state.requestsSent.then(() => (requestsSent = true));
   const views: unknown[] = [];
   state.state.subscribe((view) => views.push(view));
   state.start();
@@ -148,6 +150,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
     state,
     handover,
     attach,
+    requestsSent: () => requestsSent,
     messaging,
     notifications,
     theme,
@@ -328,6 +331,30 @@ describe('the start-up sequence', { timeout: 60_000 }, () => {
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login']);
     expect(homes).toEqual([]);
+  });
+
+  it('has sent its requests once the tags are asked for, and not while the registration is under way', async () => {
+    const api = new FakeApi();
+    api.hold('/user/login');
+    const started = await startApp(newDevice(), api, { token: 'fcm-1' });
+    await settle();
+    expect(started.requestsSent()).toBe(false);
+    api.hold('/tags/list');
+    api.release('/user/login');
+    await settle();
+    expect([api.paths(), started.requestsSent()]).toEqual([
+      ['/app/info_v2', '/user/login', '/tags/list'],
+      true,
+    ]);
+  });
+
+  it('has sent its requests once one of them failed', async () => {
+    const api = new FakeApi();
+    api.hold('/user/login');
+    api.answers['/app/info_v2'] = { status: 500, body: null };
+    const started = await startApp(newDevice(), api, { token: 'fcm-1' });
+    await settle();
+    expect(started.requestsSent()).toBe(true);
   });
 });
 

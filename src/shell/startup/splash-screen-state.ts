@@ -76,6 +76,12 @@ export class SplashScreenState {
   private tagsRequested = false;
   private applied = false;
   private started = false;
+  private markSent: () => void = () => undefined;
+  /**
+   * Settles once the sequence has sent what it can before an answer: the tags after a registration, or
+   * nothing more after a failure. Until then it needs the event loop to itself more than anything else.
+   */
+  readonly requestsSent: Promise<void> = new Promise((resolve) => (this.markSent = resolve));
   private disposed = false;
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
@@ -150,6 +156,7 @@ export class SplashScreenState {
     if (this.applied) return;
     this.update({ failed: startupFailed(results) });
     const step = startupStep(results);
+    if (step !== 'wait' || startupFailed(results)) this.markSent();
     if (step === 'fetchTags' && !this.tagsRequested) {
       this.tagsRequested = true;
       void this.tagsLoader?.fetchTags();
