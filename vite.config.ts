@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
 
@@ -80,8 +80,51 @@ function imageCacheWorker(): Plugin {
   };
 }
 
+/**
+ * Has the page fetch a chunk that the entry imports later, with everything it imports, from the start, so
+ * the entry decides only when it runs (the screens run once the start-up's requests have left).
+ */
+function preloadLaterChunk(module: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-later-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(
+          (output): output is Rolldown.OutputChunk => output.type === 'chunk',
+        );
+        const later = chunks.find((chunk) => chunk.facadeModuleId === resolve(import.meta.dirname, module));
+        if (!later) throw new Error(`No chunk starts at ${module}`);
+        const inPage = new Set<string>();
+        const files: string[] = [];
+        const visit = (file: string, into: string[] | undefined) => {
+          if (inPage.has(file) || files.includes(file)) return;
+          if (into) into.push(file);
+          else inPage.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported, into);
+        };
+        // What the entry loads itself is in the page already.
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, undefined);
+        visit(later.fileName, files);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), venueReleaseCheck(), imageCacheWorker()],
+  plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  browserPreferencesBackend,
   MemoryPreferencesBackend,
+  mirroredPreferencesBackend,
   openPreferences,
   type PreferencesBackend,
   type PreferencesStore,
@@ -181,5 +183,90 @@ describe('preferences store', () => {
     store.setStringList('k', list);
     list.push('b');
     expect(store.getStringList('k')).toEqual(['a']);
+  });
+});
+
+/** Local storage as the browser has it, over a map. */
+class MapStorage implements Storage {
+  readonly items = new Map<string, string>();
+  failing = false;
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (this.failing) throw new DOMException('full', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
+}
+
+describe('browser preferences', () => {
+  it('reads and writes the items of Capacitor’s browser form only', async () => {
+    const storage = new MapStorage();
+    storage.setItem('CapacitorStorage.main_image', '"https://cdn.test/a.jpg"');
+    storage.setItem('CapacitorStorage.push_enabled', 'false');
+    storage.setItem('other-app.key', '"x"');
+    const store = await openPreferences(browserPreferencesBackend(storage));
+    expect([
+      store.getString('main_image'),
+      store.getBool('push_enabled'),
+      store.has('other-app.key'),
+    ]).toEqual(['https://cdn.test/a.jpg', false, false]);
+    store.setInt('localId', 7);
+    store.remove('push_enabled');
+    await store.flush();
+    expect([...storage.items]).toEqual([
+      ['CapacitorStorage.main_image', '"https://cdn.test/a.jpg"'],
+      ['other-app.key', '"x"'],
+      ['CapacitorStorage.localId', '7'],
+    ]);
+  });
+});
+
+describe('browser preferences without local storage', () => {
+  it('fail their reads rather than the start', async () => {
+    // Node has no local storage, as a browser that refuses it throws on every use.
+    const backend = browserPreferencesBackend();
+    await expect(openPreferences(backend)).rejects.toThrow();
+  });
+});
+
+describe('mirrored preferences', () => {
+  it.each([
+    ['a mirrored key is copied', 'main_image', true],
+    ['another key is not', 'user_id', false],
+  ])('%s', async (_, key, copied) => {
+    const native = new MemoryPreferencesBackend();
+    const storage = new MapStorage();
+    const store = await openPreferences(mirroredPreferencesBackend(native, ['main_image'], storage));
+    store.setString(key, 'https://cdn.test/b.jpg');
+    await store.flush();
+    expect(native.texts.get(key)).toBe('"https://cdn.test/b.jpg"');
+    expect(storage.getItem(`CapacitorStorage.${key}`)).toBe(copied ? '"https://cdn.test/b.jpg"' : null);
+    store.remove(key);
+    await store.flush();
+    expect([native.texts.has(key), storage.items.size]).toEqual([false, 0]);
+  });
+
+  it('keeps the native value when the copy cannot be written', async () => {
+    const native = new MemoryPreferencesBackend();
+    const storage = new MapStorage();
+    storage.failing = true;
+    const store = await openPreferences(mirroredPreferencesBackend(native, ['main_image'], storage));
+    store.setString('main_image', 'https://cdn.test/c.jpg');
+    await store.flush();
+    const restarted = await openPreferences(mirroredPreferencesBackend(native, ['main_image'], storage));
+    expect(restarted.getString('main_image')).toBe('https://cdn.test/c.jpg');
   });
 });

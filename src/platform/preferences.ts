@@ -46,6 +46,66 @@ export function capacitorPreferencesBackend(): PreferencesBackend {
   };
 }
 
+/** Where Capacitor's browser form keeps each preference: local storage under this prefix. */
+export const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences, in local storage where Capacitor's browser form keeps them, read without
+ * waiting for that form's code to load at start.
+ */
+export function browserPreferencesBackend(given?: Storage): PreferencesBackend {
+  // Read when used: a browser that refuses local storage fails the reads, not the start.
+  const storage = () => given ?? localStorage;
+  return {
+    async readAll() {
+      const texts = new Map<string, string>();
+      const items = storage();
+      for (let index = 0; index < items.length; index++) {
+        const item = items.key(index);
+        const text = item?.startsWith(BROWSER_PREFERENCE_PREFIX) ? items.getItem(item) : null;
+        if (item && text !== null) texts.set(item.slice(BROWSER_PREFERENCE_PREFIX.length), text);
+      }
+      return texts;
+    },
+    async write(key, text) {
+      storage().setItem(BROWSER_PREFERENCE_PREFIX + key, text);
+    },
+    async remove(key) {
+      storage().removeItem(BROWSER_PREFERENCE_PREFIX + key);
+    },
+  };
+}
+
+/**
+ * A backend whose writes of `keys` are also copied to local storage where the browser form keeps them, for
+ * the page's own script, which cannot reach a phone's native store. A copy that fails changes nothing else.
+ */
+export function mirroredPreferencesBackend(
+  backend: PreferencesBackend,
+  keys: readonly string[],
+  storage?: Storage,
+): PreferencesBackend {
+  const mirror = (key: string, change: (items: Storage, item: string) => void) => {
+    if (!keys.includes(key)) return;
+    try {
+      change(storage ?? localStorage, BROWSER_PREFERENCE_PREFIX + key);
+    } catch {
+      // A full or disabled local storage only loses the copy.
+    }
+  };
+  return {
+    readAll: () => backend.readAll(),
+    async write(key, text) {
+      await backend.write(key, text);
+      mirror(key, (items, item) => items.setItem(item, text));
+    },
+    async remove(key) {
+      await backend.remove(key);
+      mirror(key, (items, item) => items.removeItem(item));
+    },
+  };
+}
+
 /** Texts kept in a map that outlives the stores opened over it, so tests can restart the app. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly texts = new Map<string, string>();

@@ -1,9 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { plPL } from '@mui/material/locale';
 import { cssColor, type Argb } from '../ui/colors/argb';
 import type { ColorSwatch } from './color-swatch';
 import { fontFamilyName, type FontFamily } from './font-family';
 import { cssFontName } from './load-font-family';
+import { POLISH_COMPONENT_TEXTS } from './polish-component-texts';
 
 export interface ThemeValues {
   readonly primarySwatch: ColorSwatch;
@@ -38,6 +38,6 @@ export function buildAppTheme({ primarySwatch, fontFamily, accentColor }: ThemeV
         },
       },
     },
-    plPL,
+    POLISH_COMPONENT_TEXTS,
   );
 }

@@ -12,7 +12,7 @@ import { registerImageCache } from '../ui/image-cache/register-image-cache';
 import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
 import { useVenueConstants } from '../ui/venue-constants';
-import { buildAppTheme } from './app-theme';
+import { buildAppTheme, type ThemeValues } from './app-theme';
 import { BLUE_SWATCH, type ColorSwatch } from './color-swatch';
 import { DEFAULT_FONT_FAMILY, type FontFamily } from './font-family';
 import { loadFontFamily } from './load-font-family';
@@ -29,6 +29,8 @@ interface RootAppProps {
   statusBar?: SystemStatusBar;
   /** Offers app-wide models to every page; the composition root gives the account feature's. */
   scope?: ComponentType<{ children: ReactNode }>;
+  /** What the configuration set of the theme before the root app started (a start-up begun earlier). */
+  initialTheme?: Partial<ThemeValues>;
 }
 
 const Splash: ComponentType<ThemeCallbacks> = SplashScreen;
@@ -44,11 +46,14 @@ export function RootApp({
   backButton = backButtonPort.get(),
   statusBar = statusBarPort.get(),
   scope: Scope = NoScope,
+  initialTheme = {},
 }: RootAppProps) {
   const { appName } = useVenueConstants();
-  const [primarySwatch, setPrimarySwatch] = useState<ColorSwatch>(BLUE_SWATCH);
-  const [fontFamily, setFontFamily] = useState<FontFamily>(DEFAULT_FONT_FAMILY);
-  const [accentColor, setAccentColor] = useState<Argb>(() => parseConfigColor(DEFAULT_ACCENT_TEXT));
+  const [primarySwatch, setPrimarySwatch] = useState<ColorSwatch>(initialTheme.primarySwatch ?? BLUE_SWATCH);
+  const [fontFamily, setFontFamily] = useState<FontFamily>(initialTheme.fontFamily ?? DEFAULT_FONT_FAMILY);
+  const [accentColor, setAccentColor] = useState<Argb>(
+    () => initialTheme.accentColor ?? parseConfigColor(DEFAULT_ACCENT_TEXT),
+  );
   const [stack] = useState(
     () =>
       new NavigationStack(

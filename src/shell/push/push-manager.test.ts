@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DevicePlatform } from '../../platform/device-platform';
-import { MemoryLocalNotifications } from '../../platform/local-notifications';
-import { MemoryPushMessaging } from '../../platform/push-messaging';
+import { devicePlatform, type DevicePlatform } from '../../platform/device-platform';
+import { localNotifications, MemoryLocalNotifications } from '../../platform/local-notifications';
+import { MemoryPushMessaging, pushMessaging } from '../../platform/push-messaging';
 import { NavigationStack, type Navigator } from '../../ui/navigation';
 import type { ModuleOpening } from '../modules/module-target';
-import { PushManager } from './push-manager';
+import { PushManager, setPushModuleOpening } from './push-manager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -151,5 +151,24 @@ describe('PushManager', () => {
     await settle();
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
     log.mockRestore();
+  });
+
+  it('made by the start-up before the screens, opens a message through the navigation handed over later', async () => {
+    const messaging = new MemoryPushMessaging('fcm-1');
+    devicePlatform.set(() => 'android');
+    pushMessaging.set(messaging);
+    localNotifications.set(new MemoryLocalNotifications());
+    const manager = PushManager.instance;
+    manager.configure();
+    const { opened, navigator } = setUp();
+    setPushModuleOpening({
+      openModule: async (_navigator, moduleId) => void opened.push(`module ${moduleId}`),
+      openModuleDetails: async (_navigator, moduleId, detailId) =>
+        void opened.push(`details ${moduleId}/${detailId}`),
+    });
+    manager.publishNavigator(navigator);
+    messaging.open(newsMessage);
+    await settle();
+    expect(opened).toEqual(['details 6/12']);
   });
 });

@@ -7,7 +7,6 @@ import { devicePlatform, type DevicePlatform } from '../../platform/device-platf
 import { localNotifications, type LocalNotifications } from '../../platform/local-notifications';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push-messaging';
 import type { Navigator } from '../../ui/navigation';
-import { AppUtils } from '../app-utils';
 import { openModuleTarget, type ModuleOpening } from '../modules/module-target';
 import { pushRoute } from './push-route';
 
@@ -151,13 +150,29 @@ export class PushManager {
   }
 }
 
+let appModules: ModuleOpening | undefined;
+
+/**
+ * The app's module navigation, handed over with the screens' code: the start-up makes the manager before
+ * that code is there, and a message is routed only once the home screen is up.
+ */
+export function setPushModuleOpening(modules: ModuleOpening): void {
+  appModules = modules;
+}
+
+const laterModules: ModuleOpening = {
+  openModule: async (navigator, moduleId) => appModules?.openModule(navigator, moduleId),
+  openModuleDetails: async (navigator, moduleId, detailId) =>
+    appModules?.openModuleDetails(navigator, moduleId, detailId),
+};
+
 function appDependencies(): PushManagerDependencies {
   const platform = devicePlatform.get()();
   return {
     messaging: pushMessaging.get(),
     notifications: localNotifications.get(),
     platform,
-    modules: AppUtils,
+    modules: laterModules,
     async registerDevice(token) {
       // The answer is not used; the token is never printed (the loader keeps it out of its debug lines).
       await new DeviceLoginLoader().loginDevice(

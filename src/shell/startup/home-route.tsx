@@ -23,18 +23,24 @@ export function HomeRoute({ dashboardType, pages, shellKey }: HomeRouteProps) {
   return <HomeScreen title={appName} dashboardType={dashboardType} pages={pages} shellKey={shellKey} />;
 }
 
+function homePages({ dashboardType, modules, shellKey }: HomeArguments): readonly ModulePage[] {
+  return modules.map((entry) =>
+    buildModulePage(entry, { showMenuButton: dashboardType === DashboardType.zoomDrawer, shellKey }),
+  );
+}
+
+/** Fetches the code that the home screen draws first; a failed fetch is left to the home screen. */
+export function preloadHomeRoute(home: HomeArguments): Promise<unknown> {
+  return preloadHomeScreen(home.dashboardType, homePages(home)).catch(() => undefined);
+}
+
 /**
  * Builds one module page per configured module, in the configuration's order, and replaces the splash once
  * the code that the home screen draws first is there. A failed fetch is left to the home screen, which
  * shows it where the code is missing.
  */
-export async function showHomeRoute(
-  navigator: Navigator,
-  { dashboardType, modules, shellKey }: HomeArguments,
-): Promise<void> {
-  const pages = modules.map((entry) =>
-    buildModulePage(entry, { showMenuButton: dashboardType === DashboardType.zoomDrawer, shellKey }),
-  );
-  await preloadHomeScreen(dashboardType, pages).catch(() => undefined);
-  navigator.replace(<HomeRoute dashboardType={dashboardType} pages={pages} shellKey={shellKey} />);
+export async function showHomeRoute(navigator: Navigator, home: HomeArguments): Promise<void> {
+  const pages = homePages(home);
+  await preloadHomeScreen(home.dashboardType, pages).catch(() => undefined);
+  navigator.replace(<HomeRoute dashboardType={home.dashboardType} pages={pages} shellKey={home.shellKey} />);
 }

@@ -76,23 +76,34 @@ interface StartOptions {
   /** What the push service reports once started; absent: nothing. */
   token?: string | null;
   deviceFailure?: Error;
+  /** Started by the entry before any screen: theme and home wait until they are attached. */
+  handover?: boolean;
 }
 
 async function startApp(device: Device, api: FakeApi, options: StartOptions = {}) {
-  const { platform = 'android', token, deviceFailure } = options;
+  const { platform = 'android', token, deviceFailure, handover: early = false } = options;
   vi.stubGlobal('fetch', api.fetch);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const app = await startProcess(device);
-  const [{ SplashScreenState }, { PushManager }, ports, deviceInfoPort, notificationsPort, pushPort, prefs] =
-    await Promise.all([
-      import('./splash-screen-state'),
-      import('../push/push-manager'),
-      import('../../platform/device-platform'),
-      import('../../platform/device-info'),
-      import('../../platform/local-notifications'),
-      import('../../platform/push-messaging'),
-      import('../../platform/preferences'),
-    ]);
+  const [
+    { SplashScreenState },
+    { PushManager },
+    ports,
+    deviceInfoPort,
+    notificationsPort,
+    pushPort,
+    prefs,
+    { StartupHandover },
+  ] = await Promise.all([
+    import('./splash-screen-state'),
+    import('../push/push-manager'),
+    import('../../platform/device-platform'),
+    import('../../platform/device-info'),
+    import('../../platform/local-notifications'),
+    import('../../platform/push-messaging'),
+    import('../../platform/preferences'),
+    import('./startup-handover'),
+  ]);
   ports.devicePlatform.set(() => platform);
   const messaging = new pushPort.MemoryPushMessaging(token);
   const notifications = new notificationsPort.MemoryLocalNotifications();
@@ -105,7 +116,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
   });
   const theme = { swatches: [] as unknown[], fonts: [] as unknown[], colors: [] as unknown[] };
   const homes: HomeArguments[] = [];
-  const state = new SplashScreenState({
+  const dependencies = {
     apiBaseUrl: API,
     clientKey: CLIENT_KEY,
     pushManager,
@@ -115,19 +126,31 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
     preferences: prefs.preferences.get(),
     userStore: app.UserStore.instance,
     branchListStore: app.BranchListStore.instance,
-    theme: {
-      onPrimarySwatch: (swatch) => theme.swatches.push(swatch),
-      onFontFamily: (family) => theme.fonts.push(family),
-      onBasicColor: (color) => theme.colors.push(color),
-    },
-    showHome: (home) => homes.push(home),
-  });
+  };
+  const themeCallbacks = {
+    onPrimarySwatch: (swatch: unknown) => theme.swatches.push(swatch),
+    onFontFamily: (family: unknown) => theme.fonts.push(family),
+    onBasicColor: (color: unknown) => theme.colors.push(color),
+  };
+  const handover = early ? new StartupHandover(dependencies) : undefined;
+  const state =
+    handover?.state ??
+    new SplashScreenState({ ...dependencies, theme: themeCallbacks, showHome: (home) => homes.push(home) });
+  const attach = () => {
+    handover?.attachTheme(themeCallbacks);
+    handover?.attachHome((home) => homes.push(home));
+  };
+  let requestsSent = false;
+  void state.requestsSent.then(() => (requestsSent = true));
   const views: unknown[] = [];
   state.state.subscribe((view) => views.push(view));
   state.start();
   return {
     app,
     state,
+    handover,
+    attach,
+    requestsSent: () => requestsSent,
     messaging,
     notifications,
     theme,
@@ -308,5 +331,65 @@ describe('the start-up sequence', { timeout: 60_000 }, () => {
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login']);
     expect(homes).toEqual([]);
+  });
+
+  it('has sent its requests once the tags are asked for, and not while the registration is under way', async () => {
+    const api = new FakeApi();
+    api.hold('/user/login');
+    const started = await startApp(newDevice(), api, { token: 'fcm-1' });
+    await settle();
+    expect(started.requestsSent()).toBe(false);
+    api.hold('/tags/list');
+    api.release('/user/login');
+    await settle();
+    expect([api.paths(), started.requestsSent()]).toEqual([
+      ['/app/info_v2', '/user/login', '/tags/list'],
+      true,
+    ]);
+  });
+
+  it('has sent its requests once one of them failed', async () => {
+    const api = new FakeApi();
+    api.hold('/user/login');
+    api.answers['/app/info_v2'] = { status: 500, body: null };
+    const started = await startApp(newDevice(), api, { token: 'fcm-1' });
+    await settle();
+    expect(started.requestsSent()).toBe(true);
+  });
+});
+
+describe('a start-up begun before the screens', { timeout: 60_000 }, () => {
+  it('sends the same requests and keeps the theme and the home screen until they are attached', async () => {
+    const api = new FakeApi();
+    const { handover, attach, theme, homes } = await startApp(newDevice(), api, {
+      token: 'fcm-1',
+      handover: true,
+    });
+    await settle();
+    expect(api.paths()).toEqual(['/app/info_v2', '/user/login', '/tags/list']);
+    expect([theme.swatches, theme.fonts, theme.colors, homes]).toEqual([[], [], [], []]);
+    expect(handover!.themeValues).toMatchObject({ fontFamily: 'lato' });
+    expect(handover!.themeValues.primarySwatch).toBeDefined();
+    expect(handover!.pendingHome?.modules.map((entry) => entry.idModule)).toEqual([6]);
+    attach();
+    expect([theme.swatches.length, theme.fonts, theme.colors.length, homes.length]).toEqual([
+      1,
+      ['lato'],
+      1,
+      1,
+    ]);
+    expect(handover!.pendingHome).toBeUndefined();
+  });
+
+  it('passes the theme and the home screen on at once when they were attached first', async () => {
+    const api = new FakeApi();
+    api.hold('/tags/list');
+    const { attach, theme, homes } = await startApp(newDevice(), api, { token: 'fcm-1', handover: true });
+    attach();
+    await settle();
+    expect(homes).toEqual([]);
+    api.release('/tags/list');
+    await settle();
+    expect([theme.fonts, homes.length]).toEqual([['lato'], 1]);
   });
 });

@@ -75,11 +75,21 @@ export class SplashScreenState {
   private lastRegistration: DeviceLoginRequest | undefined;
   private tagsRequested = false;
   private applied = false;
+  private started = false;
+  private markSent: () => void = () => undefined;
+  /**
+   * Settles once the sequence has sent what it can before an answer: the tags after a registration, or
+   * nothing more after a failure. Until then it needs the event loop to itself more than anything else.
+   */
+  readonly requestsSent: Promise<void> = new Promise((resolve) => (this.markSent = resolve));
   private disposed = false;
 
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
+  /** Starts the sequence once: the entry may have begun it before the splash was drawn. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const { preferences, pushManager, userStore } = this.dependencies;
     void preferences.then((store) => {
       if (!preferenceOrDefault(store, PreferenceKeys.pushEnabled)) pushManager.publishAbsentToken();
@@ -146,6 +156,7 @@ export class SplashScreenState {
     if (this.applied) return;
     this.update({ failed: startupFailed(results) });
     const step = startupStep(results);
+    if (step !== 'wait' || startupFailed(results)) this.markSent();
     if (step === 'fetchTags' && !this.tagsRequested) {
       this.tagsRequested = true;
       void this.tagsLoader?.fetchTags();

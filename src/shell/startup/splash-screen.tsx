@@ -1,54 +1,49 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { BranchListStore } from '../../data/storage/branch-list-store';
-import { UserStore } from '../../data/storage/user-store';
-import { deviceInfo } from '../../platform/device-info';
-import { devicePlatform } from '../../platform/device-platform';
-import { localNotifications } from '../../platform/local-notifications';
-import { preferences } from '../../platform/preferences';
 import { FailurePanel } from '../../ui/components/failure-panel';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
 import { imageCacheUrl } from '../../ui/image-cache/image-cache-url';
 import { useNavigator } from '../../ui/navigation';
-import {
-  progressPhaseDelay,
-  removeStaticSplash,
-  removeStaticSplashWhenDrawn,
-} from '../../ui/static-splash';
+import { progressPhaseDelay, removeStaticSplash, removeStaticSplashWhenDrawn } from '../../ui/static-splash';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
-import { PushManager } from '../push/push-manager';
 import type { ThemeCallbacks } from '../theme-callbacks';
 import { showHomeRoute } from './home-route';
 import { SplashScreenState, type SplashView } from './splash-screen-state';
+import { appStartupDependencies, type StartupHandover } from './startup-handover';
 
 export const STARTUP_FAILED_TEXT = 'Nie udało się połączyć z serwerem.';
 const PROGRESS_SIZE = 40;
 const NOT_STARTED: SplashView = { imageUrl: undefined, failed: false };
 
+interface SplashScreenProps extends ThemeCallbacks {
+  /** The start-up the entry began before this code arrived; without it the splash begins its own. */
+  readonly startup?: StartupHandover;
+}
+
 /** The first screen: last start's image and a progress indicator while the start-up runs. */
-export function SplashScreen(theme: ThemeCallbacks) {
-  const { apiBaseUrl, clientKey } = useVenueConstants();
+export function SplashScreen({ startup, ...theme }: SplashScreenProps) {
+  const venue = useVenueConstants();
   const navigator = useNavigator();
   const state = useScreenState(
     () =>
+      startup?.state ??
       new SplashScreenState({
-        apiBaseUrl,
-        clientKey,
-        pushManager: PushManager.instance,
-        deviceInfo: deviceInfo.get(),
-        platform: devicePlatform.get()(),
-        notifications: localNotifications.get(),
-        preferences: preferences.get(),
-        userStore: UserStore.instance,
-        branchListStore: BranchListStore.instance,
+        ...appStartupDependencies(venue),
         theme,
         showHome: (home) => void showHomeRoute(navigator, home),
       }),
   );
+  useEffect(() => {
+    if (!startup) return;
+    startup.attachTheme(theme);
+    startup.attachHome((home) => void showHomeRoute(navigator, home));
+    // The root app's setters and the navigator stay the same for the splash's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startup]);
 
   useEffect(() => markFirstFrame(SPLASH_FIRST_FRAME_MARK), []);
   useEffect(() => removeStaticSplash, []);

@@ -1,0 +1,102 @@
+import { BranchListStore } from '../../data/storage/branch-list-store';
+import { UserStore } from '../../data/storage/user-store';
+import { deviceInfo } from '../../platform/device-info';
+import { devicePlatform } from '../../platform/device-platform';
+import { localNotifications } from '../../platform/local-notifications';
+import { preferences } from '../../platform/preferences';
+import { PushManager } from '../push/push-manager';
+import type { ThemeValues } from '../app-theme';
+import type { ThemeCallbacks } from '../theme-callbacks';
+import { SplashScreenState, type HomeArguments, type SplashScreenDependencies } from './splash-screen-state';
+
+/** What the start-up needs besides the root app's theme and the navigator. */
+export type StartupDependencies = Omit<SplashScreenDependencies, 'theme' | 'showHome'>;
+
+/** The start-up over the ports the composition root set, for the venue's API address. */
+export function appStartupDependencies(venue: {
+  readonly apiBaseUrl: string;
+  readonly clientKey: string;
+}): StartupDependencies {
+  return {
+    apiBaseUrl: venue.apiBaseUrl,
+    clientKey: venue.clientKey,
+    pushManager: PushManager.instance,
+    deviceInfo: deviceInfo.get(),
+    platform: devicePlatform.get()(),
+    notifications: localNotifications.get(),
+    preferences: preferences.get(),
+    userStore: UserStore.instance,
+    branchListStore: BranchListStore.instance,
+  };
+}
+
+/**
+ * A start-up begun before the screens' code has arrived, so its requests need not wait for it. What it
+ * asks of the root app (the theme) and of the navigator (the home screen) waits until they attach.
+ */
+export class StartupHandover {
+  readonly state: SplashScreenState;
+  private attachedTheme: ThemeCallbacks | undefined;
+  private readonly themeCalls: ((theme: ThemeCallbacks) => void)[] = [];
+  private readonly themeSoFar: { -readonly [K in keyof ThemeValues]?: ThemeValues[K] } = {};
+  private showHome: ((home: HomeArguments) => void) | undefined;
+  private home: HomeArguments | undefined;
+
+  constructor(dependencies: StartupDependencies) {
+    this.state = new SplashScreenState({
+      ...dependencies,
+      theme: {
+        onPrimarySwatch: (swatch) => {
+          this.themeSoFar.primarySwatch = swatch;
+          this.toTheme((theme) => theme.onPrimarySwatch(swatch));
+        },
+        onFontFamily: (family) => {
+          this.themeSoFar.fontFamily = family;
+          this.toTheme((theme) => theme.onFontFamily(family));
+        },
+        onBasicColor: (color) => {
+          this.themeSoFar.accentColor = color;
+          this.toTheme((theme) => theme.onBasicColor(color));
+        },
+      },
+      showHome: (home) => {
+        if (this.showHome) this.showHome(home);
+        else this.home = home;
+      },
+    });
+  }
+
+  /** Starts the sequence; later calls do nothing. */
+  start(): void {
+    this.state.start();
+  }
+
+  /** What the configuration has set of the theme so far, for a root app that starts only now. */
+  get themeValues(): Partial<ThemeValues> {
+    return { ...this.themeSoFar };
+  }
+
+  /** The home screen asked for before the navigator attached, if any. */
+  get pendingHome(): HomeArguments | undefined {
+    return this.home;
+  }
+
+  /** The root app's theme setters; calls made before reach them now, in their order. */
+  attachTheme(theme: ThemeCallbacks): void {
+    this.attachedTheme = theme;
+    for (const call of this.themeCalls.splice(0)) call(theme);
+  }
+
+  /** The navigator's way to the home screen; a home screen asked for before is shown now. */
+  attachHome(show: (home: HomeArguments) => void): void {
+    this.showHome = show;
+    const home = this.home;
+    this.home = undefined;
+    if (home) show(home);
+  }
+
+  private toTheme(call: (theme: ThemeCallbacks) => void): void {
+    if (this.attachedTheme) call(this.attachedTheme);
+    else this.themeCalls.push(call);
+  }
+}
