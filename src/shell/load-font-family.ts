@@ -1,10 +1,11 @@
 import { FONT_FAMILY_NAMES, type FontFamily } from './font-family';
 
-// Latin and latin-ext (Polish letters) in the weights the app's text styles use; nothing loads until asked.
-const FONT_FILES = import.meta.glob('/node_modules/@fontsource/*/latin{,-ext}-{300,400,500,600,700}.css');
+// One module per family, named as its package, holding that family's font files; nothing loads until asked,
+// and the start-up carries only this table of 21 modules rather than every family's files.
+const FAMILY_MODULES = import.meta.glob('./fonts/*.ts');
 
 /** The package of each family is its CSS name in lower case with dashes ("Exo 2" -> "exo-2"). */
-function packageOf(family: FontFamily): string {
+export function fontPackageOf(family: FontFamily): string {
   return cssFontName(family).toLowerCase().replaceAll(' ', '-');
 }
 
@@ -19,9 +20,8 @@ const loaded = new Map<FontFamily, Promise<void>>();
 export function loadFontFamily(family: FontFamily): Promise<void> {
   let loading = loaded.get(family);
   if (!loading) {
-    const folder = `/node_modules/@fontsource/${packageOf(family)}/`;
-    const files = Object.entries(FONT_FILES).filter(([path]) => path.startsWith(folder));
-    loading = Promise.all(files.map(([, load]) => load())).then(() => undefined);
+    const load = FAMILY_MODULES[`./fonts/${fontPackageOf(family)}.ts`];
+    loading = load ? load().then(() => undefined) : Promise.resolve();
     loaded.set(family, loading);
   }
   return loading;

@@ -1,0 +1,4 @@
+// The weights the app's text styles use, in latin and latin-ext (Polish letters).
+import.meta.glob('/node_modules/@fontsource/merriweather/latin{,-ext}-{300,400,500,600,700}.css', {
+  eager: true,
+});
