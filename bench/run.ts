@@ -1,22 +1,28 @@
 // Start-up and size benchmark: `npm run bench`. Prints figures; it passes or fails nothing.
-import { createServer, type Server } from 'node:http';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromiumPath } from '../scripts/chromium-path';
 import { startPlatform } from '../dev/platform/server';
 import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../src/ui/first-frame-mark';
+import {
+  buildBenchPage,
+  CPU_THROTTLE,
+  ROOT as root,
+  runMapSide,
+  serveStatic,
+  throttledPage,
+  type MapSide,
+  type MapSideName,
+} from './bench-pages';
 
 const RUNS = 10;
-const CPU_THROTTLE = 4;
 // Another run on the machine may hold the usual port.
 const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT || 8799);
 const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
-const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist-bench/app');
 const floorDir = join(root, 'dist-bench/floor');
 const linkifyDir = join(root, 'dist-bench/linkify');
@@ -32,45 +38,13 @@ interface Sample {
   platformRequests: string[];
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = join(dir, path.includes('.') ? path : 'index.html');
-    if (!file.startsWith(dir)) return void response.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      response
-        .writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
-        .end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return { origin: `http://127.0.0.1:${address.port}`, server };
-}
-
 async function measure(
   browser: Browser,
   origin: string,
   marks: { firstFrame: string; ready: string },
   platformOrigin: string,
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const { context, page, cdp } = await throttledPage(browser);
   await page.goto(origin);
   await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, marks.ready, {
     timeout: 60_000,
@@ -110,9 +84,6 @@ async function measure(
   };
 }
 
-type MapSide = Awaited<ReturnType<Window['mapBench']>>['figures'];
-type MapSideName = Parameters<Window['mapBench']>[0];
-
 /** The branches map, leaflet.markercluster and the bare map on the 5,000 branches, each run in a fresh page. */
 async function measureMap(browser: Browser, origin: string) {
   const runs: Record<MapSideName, MapSide>[] = [];
@@ -120,16 +91,9 @@ async function measureMap(browser: Browser, origin: string) {
   for (let run = 0; run < MAP_RUNS; run++) {
     const figures: Partial<Record<MapSideName, MapSide>> = {};
     for (const side of ['ours', 'markerCluster', 'bareMap'] as const) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      await page.goto(origin);
-      await page.waitForFunction(() => 'mapBench' in window);
-      const result = await page.evaluate((name) => window.mapBench(name), side);
+      const result = await runMapSide(browser, origin, side);
       branches = result.branches;
       figures[side] = result.figures;
-      await context.close();
     }
     runs.push(figures as Record<MapSideName, MapSide>);
   }
@@ -148,10 +112,7 @@ async function measureMap(browser: Browser, origin: string) {
 
 /** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
 async function measureLinkify(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const { context, page } = await throttledPage(browser);
   await page.goto(origin);
   await page.waitForFunction(() => 'linkifyBench' in window);
   const result = await page.evaluate((runs) => window.linkifyBench(runs), LINKIFY_RUNS);
@@ -173,10 +134,7 @@ const LONG_TASK_MS = 50;
 
 /** Scrolls the notifications list of the large data set (the platform's first page) at the same throttle. */
 async function measureNotificationsScroll(browser: Browser, origin: string): Promise<ScrollFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const { context, page } = await throttledPage(browser);
   await page.goto(`${origin}/module/12`);
   const cards = page.locator('[data-notification]');
   await cards.first().waitFor({ timeout: 60_000 });
@@ -235,17 +193,6 @@ async function filesBelow(dir: string): Promise<string[]> {
     if ((await stat(path)).isFile()) files.push(path);
   }
   return files;
-}
-
-/** One of the benchmark's own pages, built without the app's configuration. */
-function buildBenchPage(name: string, outDir: string) {
-  return build({
-    root: join(root, 'bench', name),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
 }
 
 async function main() {

@@ -134,19 +134,20 @@ async function ours(branches: readonly Branch[]): Promise<MapSide> {
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
 
-async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
-  (window as unknown as { L: typeof L }).L = L;
-  await import('leaflet.markercluster');
+/**
+ * A plain Leaflet map with the same tiles and camera steps as ours; `addMarkers`, when given, puts the
+ * markers on and returns how long handing them to the map took.
+ */
+async function leafletSide(
+  branches: readonly Branch[],
+  addMarkers?: (map: L.Map, positions: readonly { latitude: number; longitude: number }[]) => number,
+): Promise<MapSide> {
   const box = freshBox();
   const start = performance.now();
   const positions = branches.map(branchPosition);
   const map = L.map(box, { zoomControl: false }).setView([52, 19.5], 5);
   L.tileLayer(TILES.urlTemplate, { maxZoom: TILES.maxZoom }).addTo(map);
-  const group = L.markerClusterGroup({ chunkedLoading: false });
-  group.addLayers(positions.map((position) => L.marker([position.latitude, position.longitude])));
-  const indexStart = performance.now();
-  map.addLayer(group);
-  const indexMs = performance.now() - indexStart;
+  const indexMs = addMarkers?.(map, positions) ?? 0;
   map.fitBounds(L.latLngBounds(positions.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
     padding: [40, 40],
     animate: false,
@@ -164,29 +165,20 @@ async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
 
-/** The same map and tiles without any markers: what the map itself costs in each step. */
-async function bareMap(branches: readonly Branch[]): Promise<MapSide> {
-  const box = freshBox();
-  const start = performance.now();
-  const positions = branches.map(branchPosition);
-  const map = L.map(box, { zoomControl: false }).setView([52, 19.5], 5);
-  L.tileLayer(TILES.urlTemplate, { maxZoom: TILES.maxZoom }).addTo(map);
-  map.fitBounds(L.latLngBounds(positions.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
-    padding: [40, 40],
-    animate: false,
+async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
+  (window as unknown as { L: typeof L }).L = L;
+  await import('leaflet.markercluster');
+  return leafletSide(branches, (map, positions) => {
+    const group = L.markerClusterGroup({ chunkedLoading: false });
+    group.addLayers(positions.map((position) => L.marker([position.latitude, position.longitude])));
+    const indexStart = performance.now();
+    map.addLayer(group);
+    return performance.now() - indexStart;
   });
-  await nextFrame();
-  const firstFrameMs = performance.now() - start;
-
-  const idleStart = performance.now();
-  map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
-  await nextFrame();
-  const idleMs = performance.now() - idleStart;
-
-  const pan = await panLongTasks(map);
-  map.remove();
-  return { firstFrameMs, indexMs: 0, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
+
+/** The same map and tiles without any markers: what the map itself costs in each step. */
+const bareMap = (branches: readonly Branch[]) => leafletSide(branches);
 
 const SIDES = { ours, markerCluster, bareMap } satisfies Record<
   MapBenchSide,
