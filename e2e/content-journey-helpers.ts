@@ -18,3 +18,12 @@ export async function deviceFields(platform: FakePlatform): Promise<{ uuid?: str
   const [registration] = (await platform.bodiesSentTo('/user/login')) as { uuid?: string | null }[];
   return typeof registration?.uuid === 'string' ? { uuid: registration.uuid } : {};
 }
+
+/** Module 3 as a list: the venue's configuration with "module_map_view" switched off. */
+export async function branchesAsList(page: Page) {
+  await page.route('**/app/info_v2', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...config, module_map_view: 0 } });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAsDemoCustomer, test } from './fixtures';
-import { deviceFields, screenshot, sentTexts } from './content-journey-helpers';
+import { branchesAsList, deviceFields, screenshot, sentTexts } from './content-journey-helpers';
 
 const RYNEK = 'Quillomar Rynek';
 const KAZIMIERZ = 'Quillomar Kazimierz';
@@ -10,15 +10,6 @@ const TOAST = 'Oznaczono jako ulubiony';
 
 const storedPreference = (page: Page, key: string) =>
   page.evaluate((item) => localStorage.getItem(item), `CapacitorStorage.${key}`);
-
-/** Module 3 as a list: the venue's configuration with "module_map_view" switched off. */
-async function branchesAsList(page: Page) {
-  await page.route('**/app/info_v2', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...config, module_map_view: 0 } });
-  });
-}
 
 test.beforeEach(async ({ platform }) => {
   await platform.settings({ menuPosition: 0, onboarding: false });

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, signInAsDemoCustomer, test } from './fixtures';
-import { deviceFields, screenshot, sentTexts } from './content-journey-helpers';
+import { branchesAsList, deviceFields, screenshot, sentTexts } from './content-journey-helpers';
 
 const KAZIMIERZ = 'Quillomar Kazimierz';
 const HINT = 'Aby dokonać rezerwacji oznacz swój ulubiony oddział';
-
-/** Module 3 as a list: the venue's configuration with "module_map_view" switched off. */
-async function branchesAsList(page: Page) {
-  await page.route('**/app/info_v2', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...config, module_map_view: 0 } });
-  });
-}
 
 test('without a favourite branch the reservation asks for one, and the hint goes once it is chosen', async ({
   page,

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { PathRule } from '../dev/platform/platform-control';
-import { DEMO_CUSTOMER, expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
+import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
 import {
+  courierOrderBody,
+  DELIVERY_ADDRESS,
   keptOnDevice,
   platformCustomer,
   platformOrderCount,
@@ -29,7 +31,6 @@ const faults: [string, PathRule][] = [
 const ORDER_CREATE = '/shop/orders/create';
 const ORDER_FAILED = 'Coś poszło nie tak, spróbuj ponownie później';
 const CROISSANT = 'Croissant maślany';
-const ADDRESS = 'Długa 5 \n31-042 Kraków';
 
 const detailsPage = (page: Page) => page.locator('[data-coupon-details]');
 const code = (page: Page) => page.locator('[data-coupon-code]');
@@ -220,7 +221,7 @@ test.describe('faults on the way', () => {
       // Chromium sends a request again by itself when a kept-alive connection drops before any answer.
       if (!rule.drop) expect(orders).toHaveLength(2);
       expect(new Set(orders.map((body) => JSON.stringify(body)))).toEqual(
-        new Set([JSON.stringify(orderBody(token))]),
+        new Set([JSON.stringify(courierOrderBody(token))]),
       );
       expect(await platformOrderCount(page, platform, token)).toBe(ordersBefore + 1);
       expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
@@ -243,7 +244,7 @@ test.describe('faults on the way', () => {
     await expect(page.locator('[data-order-result]')).toHaveCount(0);
     await screenshot(page, 'faults-order-waiting.png');
     await payOrder(page, false);
-    expect(await sent(platform, ORDER_CREATE)).toBe(JSON.stringify([orderBody(token)]));
+    expect(await sent(platform, ORDER_CREATE)).toBe(JSON.stringify([courierOrderBody(token)]));
     expect(await platformOrderCount(page, platform, token)).toBe(ordersBefore + 1);
     expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
       { amount: '26.9', paid: true },
@@ -290,7 +291,7 @@ async function expectCartKept(page: Page) {
   const line = cart(page).locator('[data-cart-row]', { hasText: CROISSANT });
   await expect(line.locator('[data-quantity]')).toHaveText('2');
   await expect(page.locator('[data-cart-count]').last()).toHaveText('2');
-  await expect(page.locator('[data-delivery-address]')).toHaveText(ADDRESS);
+  await expect(page.locator('[data-delivery-address]')).toHaveText(DELIVERY_ADDRESS);
   await expect(page.getByRole('radio', { name: 'dostawa' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: 'online' })).toHaveAttribute('aria-checked', 'true');
   await expect(toPay(page)).toContainText('26.90 zł');
@@ -305,18 +306,3 @@ async function payOrder(page: Page, press = true) {
   await expect(page.getByRole('heading', { name: 'Dziękujemy' })).toBeVisible();
   await screenshot(page, press ? 'faults-order-retried-paid.png' : 'faults-order-slow-paid.png');
 }
-
-const orderBody = (token: string) => ({
-  customer_notes: '',
-  delivery_address: ADDRESS,
-  delivery_type: 2,
-  email: DEMO_CUSTOMER.email,
-  name: 'Anna',
-  object_id: 1,
-  payment_type: 0,
-  phone: 600100200,
-  courier_id: '1',
-  surname: 'Nowak',
-  token,
-  products: [{ product_id: 101, quantity: 2 }],
-});

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_CUSTOMER, expect, signInAsDemoCustomer, test } from './fixtures';
-import { screenshot, sent } from './whole-app-steps';
+import { expect, signInAsDemoCustomer, test } from './fixtures';
+import { courierOrderBody, DELIVERY_ADDRESS, screenshot, sent } from './whole-app-steps';
 
 const DELIVERY_COST = '/shop/orders/calculate/delivery/cost';
 const CROISSANT = 'Croissant maślany';
 const ADDRESS_CHECK = '/shop/local/delivery/check';
-const ADDRESS = 'Długa 5 \n31-042 Kraków';
 
 const cart = (page: Page) => page.locator('[data-cart]');
 const toPay = (page: Page) => page.locator('[data-cart-totals] > div').last();
@@ -58,9 +57,11 @@ test('from a product tile on the dashboard to an order paid online, in the histo
   await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
   await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
   await screenshot(page, 'shop-delivery-address.png');
-  expect(await sent(platform, ADDRESS_CHECK)).toBe(JSON.stringify([{ user_token: token, address: ADDRESS }]));
+  expect(await sent(platform, ADDRESS_CHECK)).toBe(
+    JSON.stringify([{ user_token: token, address: DELIVERY_ADDRESS }]),
+  );
   await page.getByRole('button', { name: 'Kontynuuj zamówienie' }).click();
-  await expect(page.locator('[data-delivery-address]')).toHaveText(ADDRESS);
+  await expect(page.locator('[data-delivery-address]')).toHaveText(DELIVERY_ADDRESS);
 
   // A courier, online payment through the operator's page.
   const bike = page.locator('[data-courier="1"]');
@@ -75,24 +76,7 @@ test('from a product tile on the dashboard to an order paid online, in the histo
   await payment.getByRole('button', { name: 'Zapłać' }).click();
   await expect(page.getByRole('heading', { name: 'Dziękujemy' })).toBeVisible();
   await screenshot(page, 'shop-order-paid.png');
-  expect(await sent(platform, '/shop/orders/create')).toBe(
-    JSON.stringify([
-      {
-        customer_notes: '',
-        delivery_address: ADDRESS,
-        delivery_type: 2,
-        email: DEMO_CUSTOMER.email,
-        name: 'Anna',
-        object_id: 1,
-        payment_type: 0,
-        phone: 600100200,
-        courier_id: '1',
-        surname: 'Nowak',
-        token,
-        products: [{ product_id: 101, quantity: 2 }],
-      },
-    ]),
-  );
+  expect(await sent(platform, '/shop/orders/create')).toBe(JSON.stringify([courierOrderBody(token)]));
   expect((await platform.payments()).map(({ amount, paid }) => ({ amount, paid }))).toEqual([
     { amount: '26.9', paid: true },
   ]);

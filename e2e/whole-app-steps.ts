@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type FakePlatform } from './fixtures';
+import { DEMO_CUSTOMER, expect, test, type FakePlatform } from './fixtures';
 
 /** Saves the screen under the journey's own output and beside the other journeys' screens. */
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -74,3 +74,22 @@ export async function platformOrderCount(page: Page, platform: FakePlatform, tok
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { total_orders: number }).total_orders;
 }
+
+/** The delivery address the shop journeys check and send, as the address page writes it. */
+export const DELIVERY_ADDRESS = 'Długa 5 \n31-042 Kraków';
+
+/** The demo customer's order of two croissants by courier to that address, paid online. */
+export const courierOrderBody = (token: string) => ({
+  customer_notes: '',
+  delivery_address: DELIVERY_ADDRESS,
+  delivery_type: 2,
+  email: DEMO_CUSTOMER.email,
+  name: 'Anna',
+  object_id: 1,
+  payment_type: 0,
+  phone: 600100200,
+  courier_id: '1',
+  surname: 'Nowak',
+  token,
+  products: [{ product_id: 101, quantity: 2 }],
+});
