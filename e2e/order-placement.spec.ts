@@ -8,6 +8,7 @@ import {
   test,
   type FakePlatform,
 } from './fixtures';
+import { checkDeliveryAddress } from './whole-app-steps';
 
 const ORDER_CREATE = '/shop/orders/create';
 const ADDRESS_CHECK = '/shop/local/delivery/check';
@@ -64,13 +65,7 @@ test.describe('placing an order', () => {
     await fillCart(page, { Espresso: 1, Cappuccino: 2 });
 
     await page.getByRole('radio', { name: 'dostawa' }).click();
-    await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
-    await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
-    await page.getByLabel('Kod pocztowy').fill('31-042');
-    await page.getByLabel('Ulica').fill('Długa');
-    await page.getByLabel('Nr domu').fill('5');
-    await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
-    await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+    await checkDeliveryAddress(page);
     expect(await sentTo(platform, ADDRESS_CHECK)).toEqual([
       JSON.stringify({ user_token: token, address: 'Długa 5 \n31-042 Kraków' }),
     ]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PathRule } from '../dev/platform/platform-control';
 import { expect, setClock, signInAsDemoCustomer, test, type FakePlatform } from './fixtures';
 import {
+  checkDeliveryAddress,
   courierOrderBody,
   DELIVERY_ADDRESS,
   keptOnDevice,
@@ -269,13 +270,7 @@ async function openDeliveryCart(page: Page, platform: FakePlatform): Promise<str
   await expect(page.locator('[data-cart-count]').last()).toHaveText('2');
   await page.locator('[data-cart-button]').last().click();
   await page.getByRole('radio', { name: 'dostawa' }).click();
-  await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
-  await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
-  await page.getByLabel('Kod pocztowy').fill('31-042');
-  await page.getByLabel('Ulica').fill('Długa');
-  await page.getByLabel('Nr domu').fill('5');
-  await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
-  await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+  await checkDeliveryAddress(page);
   await page.getByRole('button', { name: 'Kontynuuj zamówienie' }).click();
   const bike = page.locator('[data-courier="1"]');
   await bike.scrollIntoViewIfNeeded();

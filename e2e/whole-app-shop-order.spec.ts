@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAsDemoCustomer, test } from './fixtures';
-import { courierOrderBody, DELIVERY_ADDRESS, screenshot, sent } from './whole-app-steps';
+import {
+  checkDeliveryAddress,
+  courierOrderBody,
+  DELIVERY_ADDRESS,
+  screenshot,
+  sent,
+} from './whole-app-steps';
 
 const DELIVERY_COST = '/shop/orders/calculate/delivery/cost';
 const CROISSANT = 'Croissant maślany';
@@ -49,13 +55,7 @@ test('from a product tile on the dashboard to an order paid online, in the histo
   await expect(page.getByText('Uzupełnij adres dostawy')).toBeVisible();
 
   // The address, checked by the platform.
-  await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
-  await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
-  await page.getByLabel('Kod pocztowy').fill('31-042');
-  await page.getByLabel('Ulica').fill('Długa');
-  await page.getByLabel('Nr domu').fill('5');
-  await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
-  await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+  await checkDeliveryAddress(page);
   await screenshot(page, 'shop-delivery-address.png');
   expect(await sent(platform, ADDRESS_CHECK)).toBe(
     JSON.stringify([{ user_token: token, address: DELIVERY_ADDRESS }]),

@@ -78,6 +78,17 @@ export async function platformOrderCount(page: Page, platform: FakePlatform, tok
 /** The delivery address the shop journeys check and send, as the address page writes it. */
 export const DELIVERY_ADDRESS = 'Długa 5 \n31-042 Kraków';
 
+/** From the cart: the delivery address page, filled with that address and checked by the platform. */
+export async function checkDeliveryAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Twój adres dostawy:' }).click();
+  await page.getByLabel('Miasto', { exact: true }).fill('Kraków');
+  await page.getByLabel('Kod pocztowy').fill('31-042');
+  await page.getByLabel('Ulica').fill('Długa');
+  await page.getByLabel('Nr domu').fill('5');
+  await page.getByRole('button', { name: 'Sprawdź możliwość dostawy' }).click();
+  await expect(page.getByText('Dostawa pod wskazany adres jest możliwa!')).toBeVisible();
+}
+
 /** The demo customer's order of two croissants by courier to that address, paid online. */
 export const courierOrderBody = (token: string) => ({
   customer_notes: '',
