@@ -23,6 +23,9 @@ function newsDetails() {
 describe('NewsDetailsPageState', () => {
   it('fetches the given news item once and shows its answer', async () => {
     const { loader, requested, state } = newsDetails();
+    expect(requested).toEqual([]);
+    state.start();
+    state.start();
     expect(requested).toEqual([3]);
     const details = new NewsDetails({ id: 3, title: 'Degustacja' });
     loader.publish(LoadState.completed(details));

@@ -4,7 +4,8 @@ import type { NewsDetails } from '../../data/records/content-records';
 import type { MapPosition } from '../../ui/feature-pages';
 import { PageController } from '../../ui/pager/page-controller';
 import { positionFromLatitudeText } from './latitude-text';
-import { LoaderStates, type StateSource } from './loader-states';
+import { LateLoaderStates } from './late-loader-states';
+import type { StateSource } from './loader-states';
 
 export interface NewsDetailsPageDependencies {
   readonly newsId: number;
@@ -26,10 +27,13 @@ export function galleryUrls(details: NewsDetails): (string | undefined)[] {
 /** One news item, fetched once: the gallery keeps its page while the details are drawn again. */
 export class NewsDetailsPageState {
   readonly pageController = new PageController(0);
-  private readonly states: LoaderStates<NewsDetails>;
+  private readonly states = new LateLoaderStates<NewsDetails, StateSource<NewsDetails>>();
 
-  constructor(private readonly dependencies: NewsDetailsPageDependencies) {
-    this.states = new LoaderStates(dependencies.createLoader(dependencies.newsId));
+  constructor(private readonly dependencies: NewsDetailsPageDependencies) {}
+
+  /** Creates the loader, which sends the request. */
+  start(): void {
+    if (!this.states.loader) this.states.attach(this.dependencies.createLoader(this.dependencies.newsId));
   }
 
   get state(): LoadState<NewsDetails> | undefined {

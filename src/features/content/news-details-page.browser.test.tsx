@@ -20,6 +20,7 @@ async function showDetails() {
     createLoader: () => loader,
     openLocationMap: (position, title) => maps.push([position, title]),
   });
+  state.start();
   await showPage(<NewsDetailsView state={state} />, CONFIG);
   return { loader, maps };
 }

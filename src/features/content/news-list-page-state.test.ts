@@ -8,16 +8,31 @@ import { delivered, FakeLoader } from './testing/fake-loader';
 function newsList() {
   const loader = new FakeLoader<NewsSummary[]>();
   const opened: number[] = [];
+  const created = { count: 0 };
   const state = new NewsListPageState({
-    createLoader: () => Object.assign(loader, { fetchNews: () => loader.fetch() }),
+    createLoader: () => {
+      created.count++;
+      return Object.assign(loader, { fetchNews: () => loader.fetch() });
+    },
     openDetails: (id) => opened.push(id),
   });
-  return { loader, opened, state };
+  return { loader, opened, created, state };
 }
 
 describe('NewsListPageState', () => {
+  it('sends the first request on start, not when made, and once however often started', () => {
+    // React may make a screen's state and drop it unshown; that one must not ask the platform.
+    const { created, state } = newsList();
+    expect(created.count).toBe(0);
+    state.refresh();
+    state.start();
+    state.start();
+    expect(created.count).toBe(1);
+  });
+
   it('shows the loader states as they come and refreshes on the same loader', async () => {
     const { loader, state } = newsList();
+    state.start();
     expect(state.state).toBeUndefined();
     const answer = [new NewsSummary({ id: 1, title: 'Zima' })];
     loader.publish(LoadState.loading('Downloading news list...'));
@@ -40,6 +55,7 @@ describe('NewsListPageState', () => {
 
   it('closes the loader with the page', () => {
     const { loader, state } = newsList();
+    state.start();
     state.dispose();
     expect(loader.disposed).toBe(true);
   });

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { LoadState } from '../../data/loaders/load-state';
 import type { NewsSummary } from '../../data/records/content-records';
-import { LoaderStates, type StateSource } from './loader-states';
+import { LateLoaderStates } from './late-loader-states';
+import type { StateSource } from './loader-states';
 
 export interface NewsListSource extends StateSource<readonly NewsSummary[]> {
   fetchNews(): Promise<void>;
@@ -15,12 +16,13 @@ export interface NewsListPageDependencies {
 
 /** The news list: one loader for the page's life, fetched again by pull-to-refresh. */
 export class NewsListPageState {
-  private readonly loader: NewsListSource;
-  private readonly states: LoaderStates<readonly NewsSummary[]>;
+  private readonly states = new LateLoaderStates<readonly NewsSummary[], NewsListSource>();
 
-  constructor(private readonly dependencies: NewsListPageDependencies) {
-    this.loader = dependencies.createLoader();
-    this.states = new LoaderStates(this.loader);
+  constructor(private readonly dependencies: NewsListPageDependencies) {}
+
+  /** Creates the loader, which sends the first request; a state React made and dropped sends none. */
+  start(): void {
+    if (!this.states.loader) this.states.attach(this.dependencies.createLoader());
   }
 
   get state(): LoadState<readonly NewsSummary[]> | undefined {
@@ -33,7 +35,7 @@ export class NewsListPageState {
 
   /** Starts the fetch and returns at once; the loader's LOADING state then shows the progress. */
   refresh(): void {
-    void this.loader.fetchNews();
+    void this.states.loader?.fetchNews();
   }
 
   open(summary: NewsSummary): void {

@@ -22,6 +22,7 @@ async function showList() {
     createLoader: () => Object.assign(loader, { fetchNews: () => loader.fetch() }),
     openDetails: (id) => opened.push(id),
   });
+  state.start();
   await showPage(
     <div style={{ height: '100vh' }}>
       <NewsListView state={state} />

@@ -13,6 +13,7 @@ describe('SubPagesPageState', () => {
       createLoader: () => loader,
       openSubPage: (page) => opened.push(page),
     });
+    state.start();
     const pages = [
       new SubPageContent({ id: 1, title: 'O nas' }),
       new SubPageContent({ id: 2, title: 'O nas' }),

@@ -21,6 +21,7 @@ async function showList() {
     createLoader: () => loader,
     openSubPage: (content) => push(content),
   });
+  state.start();
   const { stack } = await showPage(<SubPagesView state={state} />, CONFIG);
   push = (content) => void stack.push(<SubPageView content={content} />);
   return { loader, stack };

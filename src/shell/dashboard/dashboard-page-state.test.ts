@@ -4,26 +4,29 @@ import { DashboardPageState, type DashboardPageDependencies } from './dashboard-
 
 const COLOR_BASIC = 0xff112233;
 
-function setUp(tokens: (string | null)[] = []) {
+function setUp(tokens: (string | null)[] = [], started = true) {
   const states = new Subject<{
     status: string;
     data?: { name?: string; points?: number; status?: number };
   }>();
-  const loader = { stream: states, fetches: 0, disposed: false };
+  const loader = { stream: states, created: 0, fetches: 0, disposed: false };
   const tokenChanges = new ReplaySubject<string | null>();
   tokens.forEach((token) => tokenChanges.next(token));
   const users = new Subject<{ name?: string; points?: number; status?: number } | null>();
   const bar = { background: undefined as number | undefined, icon: undefined as number | undefined };
   const sources: DashboardPageDependencies = {
-    createUserInfoLoader: () => ({
-      stream: states,
-      fetchUserInfo: async () => {
-        loader.fetches++;
-      },
-      dispose: () => {
-        loader.disposed = true;
-      },
-    }),
+    createUserInfoLoader: () => {
+      loader.created++;
+      return {
+        stream: states,
+        fetchUserInfo: async () => {
+          loader.fetches++;
+        },
+        dispose: () => {
+          loader.disposed = true;
+        },
+      };
+    },
     isCompleted: (state) => state.status === 'COMPLETED',
     tokenChanges,
     users,
@@ -33,15 +36,24 @@ function setUp(tokens: (string | null)[] = []) {
     setBackgroundColor: (color) => (bar.background = color),
     setIconColor: (color) => (bar.icon = color),
   });
-  state.start();
+  if (started) state.start();
   return { state, states, loader, tokenChanges, users, bar };
 }
 
 const ania = { name: 'Ania', points: 1250, status: 2 };
 
 describe('DashboardPageState', () => {
+  it('makes its loader on start, so a state that React drops unshown asks for nothing', () => {
+    const { state, loader } = setUp(['token-a'], false);
+    expect(loader.created).toBe(0);
+    state.start();
+    state.start();
+    expect(loader.created).toBe(1);
+  });
+
   it('fetches again for every token change, replayed ones included', () => {
     const { loader, tokenChanges } = setUp([null, 'token-a']);
+    expect(loader.created).toBe(1);
     expect(loader.fetches).toBe(2);
     tokenChanges.next('token-b');
     expect(loader.fetches).toBe(3);

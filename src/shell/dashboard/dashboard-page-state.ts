@@ -56,7 +56,8 @@ function customerOf(user: UserRecord): CustomerValues {
  * refetches them on every token change and recolours the top bar as the list scrolls.
  */
 export class DashboardPageState {
-  readonly userInfoLoader: UserLoading;
+  /** Made by `start()`, which sends its first request; none for a state that React dropped unshown. */
+  userInfoLoader: UserLoading | undefined;
   readonly scrollController = new ScrollController();
   private readonly customerValues = new BehaviorSubject<CustomerValues>({});
   /** The customer's current values, then every change. */
@@ -68,20 +69,19 @@ export class DashboardPageState {
   constructor(
     private readonly sources: DashboardPageDependencies,
     private readonly topBar: TopBarColors | undefined,
-  ) {
-    this.userInfoLoader = sources.createUserInfoLoader();
-  }
+  ) {}
 
   /** Follows the sign-in token, the loaded customer and the stored customer. */
   start(): void {
     const sources = this.sources;
     if (this.tokenSubscription) return;
+    const userInfoLoader = (this.userInfoLoader = sources.createUserInfoLoader());
     this.tokenSubscription = sources.tokenChanges.subscribe((token) => {
       // A sign-out forgets the previous customer rather than showing them to the next one.
       if (token == null) this.clearCustomer();
-      void this.userInfoLoader.fetchUserInfo();
+      void userInfoLoader.fetchUserInfo();
     });
-    this.userSubscription = this.userInfoLoader.stream.subscribe((state) => {
+    this.userSubscription = userInfoLoader.stream.subscribe((state) => {
       if (sources.isCompleted(state) && state.data) this.customerValues.next(customerOf(state.data));
     });
     this.userStoreSubscription = sources.users.subscribe((user) => {
@@ -106,7 +106,7 @@ export class DashboardPageState {
     this.userSubscription?.unsubscribe();
     this.tokenSubscription?.unsubscribe();
     this.userStoreSubscription?.unsubscribe();
-    this.userInfoLoader.dispose();
+    this.userInfoLoader?.dispose();
     this.scrollController.dispose();
     this.customerValues.complete();
   }
