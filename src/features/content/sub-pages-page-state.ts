@@ -12,7 +12,10 @@ export interface SubPagesPageDependencies {
 
 /** The list of the venue's own pages; one request brings every page whole, and there is no refresh. */
 export class SubPagesPageState {
-  private readonly states = new LateLoaderStates<readonly SubPageContent[], StateSource<readonly SubPageContent[]>>();
+  private readonly states = new LateLoaderStates<
+    readonly SubPageContent[],
+    StateSource<readonly SubPageContent[]>
+  >();
 
   constructor(private readonly dependencies: SubPagesPageDependencies) {}
 
