@@ -1,11 +1,10 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AuthenticationScope } from '../features/account/authentication-scope';
 import { AppUtils } from '../shell/app-utils';
 import { setPushModuleOpening } from '../shell/push/push-manager';
 import { RootApp } from '../shell/root-app';
 import type { FontFamily } from '../shell/font-family';
-import { loadFontFamily } from '../shell/load-font-family';
+import { loadFontFaces } from '../shell/load-font-family';
 import { preparedHomeRoute } from '../shell/startup/home-route';
 import type { HomeArguments } from '../shell/startup/splash-screen-state';
 import { SplashScreen } from '../shell/startup/splash-screen';
@@ -38,43 +37,37 @@ export function showApp({ constants, services, platform, startup }: RunningStart
   registerAppPages();
   setPushModuleOpening(AppUtils);
   const splashAfter = new Promise<undefined>((resolve) => setTimeout(resolve, SPLASH_AFTER_MS));
-  void Promise.race([startup.whenDecided(), splashAfter]).then(async () => {
+  void Promise.race([startup.whenDecided(), splashAfter]).then(() => {
     const home = startup.takeHome();
-    const first = home ? await preparedHome(home, startup.themeValues.fontFamily) : undefined;
-    const root = createRoot(document.getElementById('root')!);
-    // Drawn in one go, as a home replacing the splash is: its effects run before the browser's next task.
-    const draw = (run: () => void) => (first ? flushSync(run) : run());
-    draw(() =>
-      root.render(
-        <VenueConstants value={constants}>
-          <RootApp
-            scope={AuthenticationScope}
-            initialTheme={startup.themeValues}
-            firstPage={(theme) =>
-              first ? (
-                <StartedHome startup={startup} theme={theme}>
-                  {first}
-                </StartedHome>
-              ) : (
-                <SplashScreen {...theme} startup={startup} />
-              )
-            }
-          />
-        </VenueConstants>,
-      ),
+    // The home's code and font faces are fetched while the root app draws beneath the static splash.
+    const route = home ? preparedHome(home, startup.themeValues.fontFamily) : undefined;
+    createRoot(document.getElementById('root')!).render(
+      <VenueConstants value={constants}>
+        <RootApp
+          scope={AuthenticationScope}
+          initialTheme={startup.themeValues}
+          firstPage={(theme) =>
+            route ? (
+              <StartedHome startup={startup} theme={theme} route={route} />
+            ) : (
+              <SplashScreen {...theme} startup={startup} />
+            )
+          }
+        />
+      </VenueConstants>,
     );
   });
 }
 
 /**
- * The home route once its first drawn code is there, and the configured family's font faces with it, so
+ * The home route once its first drawn code is there, and the configured family's font files with it, so
  * that the home's first layout is not redone when they arrive.
  */
 async function preparedHome(home: HomeArguments, fontFamily: FontFamily | undefined) {
   const [route] = await Promise.all([
     preparedHomeRoute(home),
     // Without its files the family falls back to the system's sans-serif, as the root app's own load does.
-    fontFamily && loadFontFamily(fontFamily).catch(() => undefined),
+    fontFamily && loadFontFaces(fontFamily).catch(() => undefined),
   ]);
   return route;
 }
