@@ -19,7 +19,9 @@ import {
   type MapSideName,
 } from './bench-pages';
 
-const RUNS = 10;
+// BENCH_STARTUP_ONLY=1 measures only the start-up against the floor; BENCH_RUNS sets how many runs.
+const STARTUP_ONLY = process.env.BENCH_STARTUP_ONLY === '1';
+const RUNS = Number(process.env.BENCH_RUNS || 10);
 // Another run on the machine may hold the usual port.
 const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT || 8799);
 const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
@@ -200,8 +202,10 @@ async function main() {
   process.env.VITE_CLIENT_KEY = CLIENT_KEY;
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await buildBenchPage('floor', floorDir);
-  await buildBenchPage('linkify', linkifyDir);
-  await buildBenchPage('map', mapDir);
+  if (!STARTUP_ONLY) {
+    await buildBenchPage('linkify', linkifyDir);
+    await buildBenchPage('map', mapDir);
+  }
 
   const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
   const platformOrigin = new URL(platform.url).origin;
@@ -241,6 +245,10 @@ async function main() {
     const requestCounts: Record<string, number> = {};
     for (const path of appSamples[0]!.platformRequests) requestCounts[path] = (requestCounts[path] ?? 0) + 1;
 
+    if (STARTUP_ONLY) {
+      printStartup(appSamples, floorSamples, startupFiles, floorFiles, requestCounts);
+      return;
+    }
     const linkified = await measureLinkify(browser, linkify.origin);
     const branchesMap = await measureMap(browser, mapPage.origin);
     platform.control.updateSettings({ largeData: true });
@@ -285,6 +293,58 @@ async function main() {
     mapPage.server.close();
     await platform.close();
   }
+}
+
+async function printStartup(
+  appSamples: Sample[],
+  floorSamples: Sample[],
+  startupFiles: string[],
+  floorFiles: string[],
+  requestCounts: Record<string, number>,
+) {
+  const ms = (s: ReturnType<typeof summary>) =>
+    `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+  const mb = (s: ReturnType<typeof summary>) =>
+    `${(s.median / 1e6).toFixed(1)} MB (${(s.min / 1e6).toFixed(1)}-${(s.max / 1e6).toFixed(1)})`;
+  const app = {
+    frame: summary(appSamples.map((s) => s.firstFrameMs)),
+    home: summary(appSamples.map((s) => s.readyMs)),
+    heap: summary(appSamples.map((s) => s.heapBytes)),
+    js: await compressedSizes(startupFiles.filter((f) => f.endsWith('.js'))),
+  };
+  const floor = {
+    frame: summary(floorSamples.map((s) => s.firstFrameMs)),
+    heap: summary(floorSamples.map((s) => s.heapBytes)),
+    js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
+  };
+  console.log(
+    `CPU: ${cpus()[0]?.model ?? 'unknown'}, throttled ${CPU_THROTTLE}x, ${RUNS} runs, start-up only`,
+  );
+  console.table({
+    'first frame': {
+      app: ms(app.frame),
+      floor: ms(floor.frame),
+      ratio: (app.frame.median / floor.frame.median).toFixed(2),
+    },
+    'home first page': {
+      app: ms(app.home),
+      floor: ms(floor.frame),
+      ratio: (app.home.median / floor.frame.median).toFixed(2),
+    },
+    'JS heap': {
+      app: mb(app.heap),
+      floor: mb(floor.heap),
+      ratio: (app.heap.median / floor.heap.median).toFixed(2),
+    },
+    'JS before home': {
+      app: `${(app.js.gzip / 1024).toFixed(1)} KB gzip`,
+      floor: `${(floor.js.gzip / 1024).toFixed(1)} KB gzip`,
+      ratio: (app.js.gzip / floor.js.gzip).toFixed(2),
+    },
+  });
+  console.log('home runs (ms):', appSamples.map((s) => s.readyMs.toFixed(0)).join(' '));
+  console.log('floor runs (ms):', floorSamples.map((s) => s.firstFrameMs.toFixed(0)).join(' '));
+  console.table(requestCounts);
 }
 
 type Results = {

@@ -3,8 +3,12 @@ import { AuthenticationScope } from '../features/account/authentication-scope';
 import { AppUtils } from '../shell/app-utils';
 import { setPushModuleOpening } from '../shell/push/push-manager';
 import { RootApp } from '../shell/root-app';
-import { preloadHomeRoute } from '../shell/startup/home-route';
+import type { FontFamily } from '../shell/font-family';
+import { loadFontFaces } from '../shell/load-font-family';
+import { preparedHomeRoute } from '../shell/startup/home-route';
+import type { HomeArguments } from '../shell/startup/splash-screen-state';
 import { SplashScreen } from '../shell/startup/splash-screen';
+import { StartedHome } from '../shell/startup/started-home';
 import type { StartupHandover } from '../shell/startup/startup-handover';
 import { removeStaticSplash } from '../ui/static-splash';
 import { VenueConstants } from '../ui/venue-constants';
@@ -21,23 +25,51 @@ export interface RunningStart {
   readonly startup: StartupHandover;
 }
 
+/**
+ * How long the screens wait for the start-up to choose the home screen before they draw the splash (which
+ * looks as the page's static one does): a home chosen by then is drawn at once, without the splash.
+ */
+const SPLASH_AFTER_MS = 800;
+
 /** The screens, over the start-up the entry began. */
 export function showApp({ constants, services, platform, startup }: RunningStart): void {
   installPorts(platform, services);
   registerAppPages();
   setPushModuleOpening(AppUtils);
-  // A home screen decided already: its code is fetched while the root app draws the splash.
-  const home = startup.pendingHome;
-  if (home) void preloadHomeRoute(home);
-  createRoot(document.getElementById('root')!).render(
-    <VenueConstants value={constants}>
-      <RootApp
-        scope={AuthenticationScope}
-        initialTheme={startup.themeValues}
-        firstPage={(theme) => <SplashScreen {...theme} startup={startup} />}
-      />
-    </VenueConstants>,
-  );
+  const splashAfter = new Promise<undefined>((resolve) => setTimeout(resolve, SPLASH_AFTER_MS));
+  void Promise.race([startup.whenDecided(), splashAfter]).then(() => {
+    const home = startup.takeHome();
+    // The home's code and font faces are fetched while the root app draws beneath the static splash.
+    const route = home ? preparedHome(home, startup.themeValues.fontFamily) : undefined;
+    createRoot(document.getElementById('root')!).render(
+      <VenueConstants value={constants}>
+        <RootApp
+          scope={AuthenticationScope}
+          initialTheme={startup.themeValues}
+          firstPage={(theme) =>
+            route ? (
+              <StartedHome startup={startup} theme={theme} route={route} />
+            ) : (
+              <SplashScreen {...theme} startup={startup} />
+            )
+          }
+        />
+      </VenueConstants>,
+    );
+  });
+}
+
+/**
+ * The home route once its first drawn code is there, and the configured family's font files with it, so
+ * that the home's first layout is not redone when they arrive.
+ */
+async function preparedHome(home: HomeArguments, fontFamily: FontFamily | undefined) {
+  const [route] = await Promise.all([
+    preparedHomeRoute(home),
+    // Without its files the family falls back to the system's sans-serif, as the root app's own load does.
+    fontFamily && loadFontFaces(fontFamily).catch(() => undefined),
+  ]);
+  return route;
 }
 
 /** A build whose settings cannot work says so instead of starting. */

@@ -26,3 +26,25 @@ export function loadFontFamily(family: FontFamily): Promise<void> {
   }
   return loading;
 }
+
+/** The weights each family's module holds, as the app's text styles use them. */
+const TEXT_WEIGHTS = [300, 400, 500, 600, 700];
+/** A Latin and a Polish letter: the faces of both subsets. */
+const SAMPLE_TEXT = 'aą';
+
+/**
+ * Loads the family and fetches its font files at once, rather than when a first layout finds text that
+ * needs them (which lays the page out again once they arrive). Settles, loaded or not, once they are
+ * there or have failed.
+ */
+export async function loadFontFaces(
+  family: FontFamily,
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+) {
+  await loadFontFamily(family);
+  if (!fonts) return;
+  const name = cssFontName(family);
+  await Promise.all(
+    TEXT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px "${name}"`, SAMPLE_TEXT).catch(() => [])),
+  );
+}

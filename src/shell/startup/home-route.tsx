@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { EmptyState } from '../../ui/components/empty-state';
 import type { Navigator } from '../../ui/navigation';
 import { useVenueConstants } from '../../ui/venue-constants';
@@ -29,18 +30,18 @@ function homePages({ dashboardType, modules, shellKey }: HomeArguments): readonl
   );
 }
 
-/** Fetches the code that the home screen draws first; a failed fetch is left to the home screen. */
-export function preloadHomeRoute(home: HomeArguments): Promise<unknown> {
-  return preloadHomeScreen(home.dashboardType, homePages(home)).catch(() => undefined);
-}
-
 /**
- * Builds one module page per configured module, in the configuration's order, and replaces the splash once
- * the code that the home screen draws first is there. A failed fetch is left to the home screen, which
- * shows it where the code is missing.
+ * Builds one module page per configured module, in the configuration's order, once the code that the
+ * home screen draws first is there. A failed fetch is left to the home screen, which shows it where the
+ * code is missing.
  */
-export async function showHomeRoute(navigator: Navigator, home: HomeArguments): Promise<void> {
+export async function preparedHomeRoute(home: HomeArguments): Promise<ReactElement> {
   const pages = homePages(home);
   await preloadHomeScreen(home.dashboardType, pages).catch(() => undefined);
-  navigator.replace(<HomeRoute dashboardType={home.dashboardType} pages={pages} shellKey={home.shellKey} />);
+  return <HomeRoute dashboardType={home.dashboardType} pages={pages} shellKey={home.shellKey} />;
+}
+
+/** Replaces the splash by the home route once its first drawn code is there. */
+export async function showHomeRoute(navigator: Navigator, home: HomeArguments): Promise<void> {
+  navigator.replace(await preparedHomeRoute(home));
 }

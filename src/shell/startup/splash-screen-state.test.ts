@@ -381,6 +381,43 @@ describe('a start-up begun before the screens', { timeout: 60_000 }, () => {
     expect(handover!.pendingHome).toBeUndefined();
   });
 
+  it('tells once it has chosen the home screen, which a root app starting with it takes only once', async () => {
+    const api = new FakeApi();
+    api.hold('/tags/list');
+    const { handover, attach, homes } = await startApp(newDevice(), api, { token: 'fcm-1', handover: true });
+    let decided: HomeArguments | undefined | 'not yet' = 'not yet';
+    void handover!.whenDecided().then((home) => (decided = home));
+    await settle();
+    expect(decided).toBe('not yet');
+    api.release('/tags/list');
+    await settle();
+    expect(decided).not.toBe('not yet');
+    expect((decided as unknown as HomeArguments).modules.map((entry) => entry.idModule)).toEqual([6]);
+    expect(handover!.takeHome()).toBe(decided);
+    expect([handover!.takeHome(), handover!.pendingHome]).toEqual([undefined, undefined]);
+    attach();
+    expect(homes).toEqual([]);
+  });
+
+  it('tells a failed start-up request instead of a home screen, and keeps the retry', async () => {
+    const api = new FakeApi();
+    api.answers['/app/info_v2'] = { status: 500, body: 'Błąd' };
+    const { handover, state, attach, homes } = await startApp(newDevice(), api, {
+      token: 'fcm-1',
+      handover: true,
+    });
+    const decided = vi.fn();
+    void handover!.whenDecided().then(decided);
+    await settle();
+    expect(decided).toHaveBeenCalledWith(undefined);
+    attach();
+    api.answers['/app/info_v2'] = { status: 200, body: CONFIG };
+    state.retry();
+    await settle();
+    expect(homes).toHaveLength(1);
+    expect(decided).toHaveBeenCalledTimes(1);
+  });
+
   it('passes the theme and the home screen on at once when they were attached first', async () => {
     const api = new FakeApi();
     api.hold('/tags/list');

@@ -1,3 +1,4 @@
+import { Subscription } from 'rxjs';
 import { BranchListStore } from '../../data/storage/branch-list-store';
 import { UserStore } from '../../data/storage/user-store';
 import { deviceInfo } from '../../platform/device-info';
@@ -41,6 +42,7 @@ export class StartupHandover {
   private readonly themeSoFar: { -readonly [K in keyof ThemeValues]?: ThemeValues[K] } = {};
   private showHome: ((home: HomeArguments) => void) | undefined;
   private home: HomeArguments | undefined;
+  private readonly homeListeners: ((home: HomeArguments) => void)[] = [];
 
   constructor(dependencies: StartupDependencies) {
     this.state = new SplashScreenState({
@@ -60,8 +62,9 @@ export class StartupHandover {
         },
       },
       showHome: (home) => {
-        if (this.showHome) this.showHome(home);
-        else this.home = home;
+        if (this.showHome) return this.showHome(home);
+        this.home = home;
+        for (const listener of this.homeListeners.splice(0)) listener(home);
       },
     });
   }
@@ -79,6 +82,36 @@ export class StartupHandover {
   /** The home screen asked for before the navigator attached, if any. */
   get pendingHome(): HomeArguments | undefined {
     return this.home;
+  }
+
+  /**
+   * Settles with the home screen once the start-up has asked for it before a navigator attached, or with
+   * nothing once a start-up request failed first (the splash then offers to try again).
+   */
+  whenDecided(): Promise<HomeArguments | undefined> {
+    if (this.home) return Promise.resolve(this.home);
+    if (this.showHome) return new Promise(() => undefined);
+    return new Promise((resolve) => {
+      // Closed once settled; a subscription added after that ends at once.
+      const failure = new Subscription();
+      const settle = (home: HomeArguments | undefined) => {
+        failure.unsubscribe();
+        resolve(home);
+      };
+      this.homeListeners.push(settle);
+      failure.add(
+        this.state.state.subscribe((view) => {
+          if (view.failed) settle(undefined);
+        }),
+      );
+    });
+  }
+
+  /** Takes the home screen asked for so far, for a root app that starts with it instead of the splash. */
+  takeHome(): HomeArguments | undefined {
+    const home = this.home;
+    this.home = undefined;
+    return home;
   }
 
   /** The root app's theme setters; calls made before reach them now, in their order. */
