@@ -3,8 +3,7 @@ import { AuthenticationScope } from '../features/account/authentication-scope';
 import { AppUtils } from '../shell/app-utils';
 import { setPushModuleOpening } from '../shell/push/push-manager';
 import { RootApp } from '../shell/root-app';
-import type { FontFamily } from '../shell/font-family';
-import { loadFontFaces } from '../shell/load-font-family';
+import { loadFontFaces, loadFontFamily } from '../shell/load-font-family';
 import { preparedHomeRoute } from '../shell/startup/home-route';
 import type { HomeArguments } from '../shell/startup/splash-screen-state';
 import { SplashScreen } from '../shell/startup/splash-screen';
@@ -37,10 +36,16 @@ export function showApp({ constants, services, platform, startup }: RunningStart
   registerAppPages();
   setPushModuleOpening(AppUtils);
   const splashAfter = new Promise<undefined>((resolve) => setTimeout(resolve, SPLASH_AFTER_MS));
-  void Promise.race([startup.whenDecided(), splashAfter]).then(() => {
+  void Promise.race([startup.whenDecided(), splashAfter]).then(async () => {
     const home = startup.takeHome();
-    // The home's code and font faces are fetched while the root app draws beneath the static splash.
-    const route = home ? preparedHome(home, startup.themeValues.fontFamily) : undefined;
+    const fontFamily = startup.themeValues.fontFamily;
+    // The home's code and font files are fetched while the root app draws beneath the static splash; the
+    // font files can only be asked for once their style sheet is there, so that comes first.
+    // Without them the family falls back to the system's sans-serif, as the root app's own load does.
+    const sheet = home && fontFamily ? loadFontFamily(fontFamily).catch(() => undefined) : undefined;
+    const fonts = sheet?.then(() => loadFontFaces(fontFamily!)).catch(() => undefined);
+    const route = home ? preparedHome(home, fonts) : undefined;
+    await sheet;
     createRoot(document.getElementById('root')!).render(
       <VenueConstants value={constants}>
         <RootApp
@@ -63,12 +68,8 @@ export function showApp({ constants, services, platform, startup }: RunningStart
  * The home route once its first drawn code is there, and the configured family's font files with it, so
  * that the home's first layout is not redone when they arrive.
  */
-async function preparedHome(home: HomeArguments, fontFamily: FontFamily | undefined) {
-  const [route] = await Promise.all([
-    preparedHomeRoute(home),
-    // Without its files the family falls back to the system's sans-serif, as the root app's own load does.
-    fontFamily && loadFontFaces(fontFamily).catch(() => undefined),
-  ]);
+async function preparedHome(home: HomeArguments, fonts: Promise<unknown> | undefined) {
+  const [route] = await Promise.all([preparedHomeRoute(home), fonts]);
   return route;
 }
 
