@@ -211,8 +211,9 @@ export class BranchesMapPageState {
 
   start(): void {
     void this.requestLocationPermission();
-    // The group image is drawn while the list loads rather than when the first markers are due.
+    // The marker images are drawn while the list loads rather than when the first markers are due.
     this.dependencies.bitmaps.cluster(CLUSTER_ICON_SIZE, this.dependencies.primaryColor()).catch(() => {});
+    for (const status of [ACTIVE_STATUS, undefined]) this.pinBitmap(status).catch(() => {});
     this.loader = this.dependencies.createLoader();
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
     // Once the request has left, the map starts up behind the progress while the answer is awaited.
