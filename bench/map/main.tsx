@@ -167,9 +167,11 @@ async function leafletSide(
   const firstFrameMs = performance.now() - start;
 
   const idleStart = performance.now();
+  performance.mark('idle-start');
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
   await nextFrame();
   const idleMs = performance.now() - idleStart;
+  performance.mark('idle-end');
 
   const pan = await panLongTasks(map);
   map.remove();

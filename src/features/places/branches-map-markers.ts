@@ -133,7 +133,7 @@ export class BranchMarkerLayer extends Layer {
       for (let copy = 1; next.has(key); copy++) key = `${marker.id} ${look}#${copy}`;
       let shown = this.shown.get(key);
       if (shown === undefined) {
-        const element = this.template(look, marker).cloneNode(true) as HTMLElement;
+        const element = this.elementOf(marker);
         const position = latLng(marker.position.latitude, marker.position.longitude);
         shown = { element, position, marker, onMap: false };
         this.byElement.set(element, shown);
@@ -260,27 +260,31 @@ export class BranchMarkerLayer extends Layer {
     return `${imageNumber(icon.image)} ${icon.text ?? ''} ${title}`;
   }
 
-  private template(look: string, { icon, title }: BranchMarker): HTMLElement {
-    let template = this.templates.get(look);
-    if (template !== undefined) return template;
-    if (icon.text === undefined) {
-      const image = document.createElement('img');
-      image.src = icon.image;
-      image.alt = title;
-      image.className = `${MARKER_CLASSES} ${markerClass('pin', icon.image, PIN_SIZE)}`;
-      template = image;
-    } else {
-      const style =
-        `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;text-align:center;color:#fff;` +
-        `font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;font-weight:400;` +
-        `line-height:${CLUSTER_ICON_SHOWN}px;white-space:nowrap;`;
-      template = document.createElement('div');
-      template.textContent = icon.text;
-      template.className = `${MARKER_CLASSES} ${markerClass('group', icon.image, CLUSTER_ICON_SHOWN, style)}`;
+  /** A new element for a marker: a copy of the one element built per image, with its name or count. */
+  private elementOf({ icon, title }: BranchMarker): HTMLElement {
+    const key = `${icon.text === undefined ? 'pin' : 'group'} ${imageNumber(icon.image)}`;
+    let template = this.templates.get(key);
+    if (template === undefined) {
+      if (icon.text === undefined) {
+        const image = document.createElement('img');
+        image.src = icon.image;
+        image.className = `${MARKER_CLASSES} ${markerClass('pin', icon.image, PIN_SIZE)}`;
+        template = image;
+      } else {
+        const style =
+          `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;text-align:center;color:#fff;` +
+          `font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;font-weight:400;` +
+          `line-height:${CLUSTER_ICON_SHOWN}px;white-space:nowrap;`;
+        template = document.createElement('div');
+        template.className = `${MARKER_CLASSES} ${markerClass('group', icon.image, CLUSTER_ICON_SHOWN, style)}`;
+      }
+      template.tabIndex = 0;
+      template.setAttribute('role', 'button');
+      this.templates.set(key, template);
     }
-    template.tabIndex = 0;
-    template.setAttribute('role', 'button');
-    this.templates.set(look, template);
-    return template;
+    const element = template.cloneNode(false) as HTMLElement;
+    if (icon.text === undefined) (element as HTMLImageElement).alt = title;
+    else element.textContent = icon.text;
+    return element;
   }
 }

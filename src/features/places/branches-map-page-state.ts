@@ -218,6 +218,7 @@ export class BranchesMapPageState {
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
     // Once the request has left, the map starts up behind the progress while the answer is awaited.
     this.update({ mapWanted: true });
+    this.clusterManager.warmUp();
     const schedule = this.dependencies.setTimeout ?? defaultTimeout;
     this.cancelShowTimer = schedule(() => this.update({ mapVisible: true }), MAP_SHOW_DELAY_MS);
   }
