@@ -198,10 +198,7 @@ const SIDES = {
   oursAfterRequest: (branches) => ours(branches, REQUEST_MS),
   markerCluster,
   bareMap,
-} satisfies Record<
-  MapBenchSide,
-  (branches: readonly Branch[]) => Promise<MapSide>
->;
+} satisfies Record<MapBenchSide, (branches: readonly Branch[]) => Promise<MapSide>>;
 
 window.mapBench = async (side) => {
   const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);

@@ -62,8 +62,14 @@ try {
   console.log(JSON.stringify(result.figures));
 
   const events = trace.traceEvents;
-  const mark = (name: string) => events.find((event) => event.name === name && event.cat.includes('user_timing'));
-  const main = events.find((event) => event.name === 'CrRendererMain' || (event.name === 'thread_name' && (event as unknown as { args: { name: string } }).args.name === 'CrRendererMain'));
+  const mark = (name: string) =>
+    events.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const main = events.find(
+    (event) =>
+      event.name === 'CrRendererMain' ||
+      (event.name === 'thread_name' &&
+        (event as unknown as { args: { name: string } }).args.name === 'CrRendererMain'),
+  );
   for (const [from, to] of [
     ['first-start', 'first-end'],
     ['idle-start', 'idle-end'],
