@@ -26,6 +26,10 @@ interface ProfileNode {
 }
 
 const side = (process.argv[2] ?? 'ours') as MapSideName;
+const INSIDE = (
+  process.argv[3] ??
+  'draw,setItems,levelIndex,clusters,onClustersUpdated,setMarkers,attachVisible,performWorkOnRoot,commitRoot,renderRootSync,flyToBounds,invalidateSize,getSize,mapPrepared,mapCreated,jumpTo,tagListOf,boundsOf,points'
+).split(',');
 const outDir = join(ROOT, 'dist-bench/map-trace');
 await build({
   root: join(ROOT, 'bench/map'),
@@ -99,6 +103,28 @@ try {
       const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
       self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
     }
+    // Time inside chosen functions (a sample counts once however deep the function sits in its stack).
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    }
+    const inside = new Map<string, number>();
+    time = profile.startTime;
+    for (let index = 0; index < profile.samples.length; index++) {
+      time += profile.timeDeltas[index] ?? 0;
+      if (time < start || time > end) continue;
+      const names = new Set<string>();
+      for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
+        names.add(nodes.get(id)!.callFrame.functionName);
+      }
+      for (const name of names) {
+        if (INSIDE.includes(name))
+          inside.set(name, (inside.get(name) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+      }
+    }
+    console.log('-- time inside');
+    for (const name of INSIDE)
+      console.log(`${((inside.get(name) ?? 0) / 1000).toFixed(1).padStart(8)} ms  ${name}`);
     console.log('-- self time by function');
     for (const [name, total] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
       console.log(`${(total / 1000).toFixed(1).padStart(8)} ms  ${name}`);

@@ -89,7 +89,7 @@ function markerClass(kind: string, image: string, size: number, extra = ''): str
 /**
  * The branch markers as one map layer. A marker still there after a recomputation keeps its element as it
  * is, so a camera move costs only the markers that come and go; every marker is made from a copy of an
- * element built once per look, and the map's own event handling reaches them through the layer. Markers on
+ * element built once per image, and the map's own event handling reaches them through the layer. Markers on
  * screen go on the map at once, those beyond it (made for the next camera moves) when the browser is idle.
  */
 export class BranchMarkerLayer extends Layer {
