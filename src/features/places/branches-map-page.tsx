@@ -258,8 +258,11 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
  * Makes the map's controller when the map exists (hidden or not) and hands it over again once the map is
  * on screen.
  */
-function MapLifecycle({ state, shown }: { state: BranchesMapPageState; shown: boolean }) {
+function MapLifecycle({ state }: { state: BranchesMapPageState }) {
   const map = useMap();
+  // Read here rather than passed down, so that showing the map redraws nothing else of it.
+  const view = useObservable(state.screenChanges, state.view);
+  const shown = view.loaded && view.mapVisible;
   const controller = useMemo(() => {
     // The card is as wide as the map and slid in over its bottom edge.
     const cardHeight = () =>
@@ -282,20 +285,14 @@ function MapLifecycle({ state, shown }: { state: BranchesMapPageState; shown: bo
 interface BranchesMapLayerProps {
   state: BranchesMapPageState;
   tiles: MapTileSource;
-  shown: boolean;
   myPosition: GeoPosition | undefined;
 }
 
 /** The map with its markers; the screen around it redraws without it. */
-const BranchesMapLayer = memo(function BranchesMapLayer({
-  state,
-  tiles,
-  shown,
-  myPosition,
-}: BranchesMapLayerProps) {
+const BranchesMapLayer = memo(function BranchesMapLayer({ state, tiles, myPosition }: BranchesMapLayerProps) {
   return (
     <LeafletMap center={state.view.initialCenter} zoom={INITIAL_MAP_ZOOM} tiles={tiles}>
-      <MapLifecycle state={state} shown={shown} />
+      <MapLifecycle state={state} />
       <CameraEvents state={state} />
       <BranchMarkers state={state} />
       {myPosition && (
@@ -363,7 +360,6 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
             <BranchesMapLayer
               state={state}
               tiles={tiles}
-              shown={ready}
               myPosition={view.myLocationEnabled ? view.myPosition : undefined}
             />
           </div>
