@@ -242,9 +242,7 @@ describe('BranchesMapPageState', () => {
 
   it('lets the map be made while the list loads, opens it on the branches and moves it once it is shown', async () => {
     const { state, camera, controller, timers, publish } = mapPage();
-    expect(state.view.mapWanted).toBe(false);
     state.start();
-    expect(state.view.mapWanted).toBe(true);
     const jumps: [MapPosition, number][] = [];
     const areas: number[] = [];
     const hidden = {

@@ -93,8 +93,6 @@ export interface BranchesMapView {
   /** False while the list is missing (loading or failed). */
   readonly loaded: boolean;
   readonly mapVisible: boolean;
-  /** The map may be made, hidden behind the progress, while the list loads. */
-  readonly mapWanted: boolean;
   readonly tags: readonly MapTag[];
   readonly showChips: boolean;
   readonly selectedTagIndex: number;
@@ -178,7 +176,6 @@ export class BranchesMapPageState {
   private readonly current = new BehaviorSubject<BranchesMapView>({
     loaded: false,
     mapVisible: false,
-    mapWanted: false,
     tags: [],
     showChips: false,
     selectedTagIndex: 0,
@@ -216,8 +213,6 @@ export class BranchesMapPageState {
     for (const status of [ACTIVE_STATUS, undefined]) this.pinBitmap(status).catch(() => {});
     this.loader = this.dependencies.createLoader();
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
-    // Once the request has left, the map starts up behind the progress while the answer is awaited.
-    this.update({ mapWanted: true });
     this.clusterManager.warmUp();
     const schedule = this.dependencies.setTimeout ?? defaultTimeout;
     this.cancelShowTimer = schedule(() => this.update({ mapVisible: true }), MAP_SHOW_DELAY_MS);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -307,6 +307,28 @@ const BranchesMapLayer = memo(function BranchesMapLayer({ state, tiles, myPositi
   );
 });
 
+/**
+ * Becomes true once the first frame of the screen is out, unless the map is on screen by then: a map made
+ * after that, behind the progress, starts up while the list is awaited; a list at hand at once (the stored
+ * one) gets the map made with it in one go.
+ */
+function useMapMadeEarly(state: BranchesMapPageState): boolean {
+  const [early, setEarly] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!(state.view.loaded && state.view.mapVisible)) setEarly(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [state]);
+  return early;
+}
+
 interface BranchesMapViewProps {
   state: BranchesMapPageState;
   tiles: MapTileSource;
@@ -316,6 +338,7 @@ interface BranchesMapViewProps {
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
   const ready = view.loaded && view.mapVisible;
+  const early = useMapMadeEarly(state);
   const config = AppGlobals.config;
   return (
     <Box
@@ -354,7 +377,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
         </Box>
       )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {(view.mapWanted || ready) && (
+        {(early || ready) && (
           // Made while the list loads, unseen and out of reach until the screen is ready.
           <div style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}>
             <BranchesMapLayer
