@@ -353,7 +353,8 @@ export class BranchesMapPageState {
     const tagId = effectiveTagId(tags, this.chosenTagId);
     const shown = branchesWithTag(list, tagId);
     this.shown = shown;
-    const bounds = boundsOf(shown.length === 0 ? [FALLBACK_MAP_CENTRE] : shown.map(branchPosition));
+    const positions = shown.map(branchPosition);
+    const bounds = boundsOf(shown.length === 0 ? [FALLBACK_MAP_CENTRE] : positions);
     const initialCenter = this.view.loaded ? this.view.initialCenter : boundsCentre(bounds);
     // A map made while the list loaded opened on the fallback: it opens where it would have been made.
     const made = this.preparedMap;
@@ -376,7 +377,7 @@ export class BranchesMapPageState {
       this.handedList = list;
       this.handedTagId = tagId;
       this.clusterManager.setItems(
-        shown.map((branch) => ({ position: branchPosition(branch), item: branch })),
+        shown.map((branch, index) => ({ position: positions[index]!, item: branch })),
       );
     }
     this.updateCamera(bounds);
