@@ -70,10 +70,24 @@ function BranchMarkers({ state }: { state: BranchesMapPageState }) {
   return null;
 }
 
-function leafletController(map: LeafletMapHandle, bottomPadding: () => number): PreparedMapController {
+/**
+ * The camera of a map; `madeHidden`: the map was made behind the progress, and the chip row may have taken
+ * its height since without the map knowing yet, so the first move measures it again.
+ */
+function leafletController(
+  map: LeafletMapHandle,
+  bottomPadding: () => number,
+  madeHidden: boolean,
+): PreparedMapController {
+  let measure = madeHidden;
+  const settle = () => {
+    if (!measure) return;
+    measure = false;
+    map.invalidateSize();
+  };
   return {
     moveTo: (position, zoom) => {
-      map.invalidateSize();
+      settle();
       map.flyTo([position.latitude, position.longitude], zoom);
     },
     jumpTo: (position, zoom) =>
@@ -83,8 +97,7 @@ function leafletController(map: LeafletMapHandle, bottomPadding: () => number): 
         [bounds.southWest.latitude, bounds.southWest.longitude],
         [bounds.northEast.latitude, bounds.northEast.longitude],
       ];
-      // A map made while the list loaded may have just lost the chip row's height: fly within the final size.
-      map.invalidateSize();
+      settle();
       map.flyToBounds(box, {
         paddingTopLeft: [padding, padding],
         paddingBottomRight: [padding, padding + bottomPadding()],
@@ -267,7 +280,9 @@ function MapLifecycle({ state }: { state: BranchesMapPageState }) {
     // The card is as wide as the map and slid in over its bottom edge.
     const cardHeight = () =>
       state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
-    return leafletController(map, cardHeight);
+    return leafletController(map, cardHeight, !shown);
+    // Made once per map, knowing whether it was made hidden.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, state]);
   useEffect(() => {
     // The chip row and the fonts settle after the map is made; the camera must know the final size.
