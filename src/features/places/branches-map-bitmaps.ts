@@ -10,7 +10,7 @@ const WHITE_RING = 2.2;
 const INNER_DISC = 2.8;
 /** A group's count is written at this share of the icon's size. */
 export const CLUSTER_TEXT_SHARE = 3;
-const DECODE_TIMEOUT_MS = 1000;
+const DECODE_IDLE_MS = 40;
 
 function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const canvas = document.createElement('canvas');
@@ -45,11 +45,18 @@ function drawCluster(size: number, color: string): string {
   return canvas.toDataURL('image/png');
 }
 
-/** Runs a task when the browser is idle; not at all where there is no page to decode images in. */
+/**
+ * Runs a task in an idle moment long enough to hold up no frame (the first markers come first); not at all
+ * where there is no page to decode images in.
+ */
 function whenIdle(task: () => void): void {
   if (typeof Image !== 'function') return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: DECODE_TIMEOUT_MS });
-  else setTimeout(task, 0);
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(task, 0);
+  const wait = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= DECODE_IDLE_MS) task();
+    else requestIdleCallback(wait);
+  };
+  requestIdleCallback(wait);
 }
 
 /**

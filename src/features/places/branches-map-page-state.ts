@@ -356,7 +356,7 @@ export class BranchesMapPageState {
     const positions = shown.map(branchPosition);
     const bounds = boundsOf(shown.length === 0 ? [FALLBACK_MAP_CENTRE] : positions);
     const initialCenter = this.view.loaded ? this.view.initialCenter : boundsCentre(bounds);
-    // A map made while the list loaded opened on the fallback: it opens where it would have been made.
+    // A map made while the list loaded opened on the fallback: it goes where it would have opened.
     const made = this.preparedMap;
     if (made !== undefined && !samePosition(made.centre, initialCenter)) {
       made.centre = initialCenter;
@@ -370,7 +370,7 @@ export class BranchesMapPageState {
         0,
         tags.findIndex((tag) => tag.id === tagId),
       ),
-      // Read by the map only when it is created.
+      // Read by the map when it is made (one made before the list was moved there above).
       initialCenter,
     });
     if (list !== this.handedList || tagId !== this.handedTagId) {
