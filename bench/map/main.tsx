@@ -29,6 +29,8 @@ const TILES = { urlTemplate: TILE, attribution: 'bench', maxZoom: 18 };
 const PAN_FRAMES = 60;
 const PAN_STEP_PX = 25;
 const IDLE_ZOOM = 7;
+/** How long the list's request takes in the side where it is not already at hand (a phone on a good network). */
+const REQUEST_MS = 300;
 
 export interface MapSide {
   /** From the list in memory to the first frame with grouped markers. */
@@ -42,8 +44,12 @@ export interface MapSide {
   panLongestTaskMs: number;
 }
 
-/** Each side runs in a fresh page, so that none finds the map library's code already warmed by another. */
-export type MapBenchSide = 'ours' | 'markerCluster' | 'bareMap';
+/**
+ * Each side runs in a fresh page, so that none finds the map library's code already warmed by another.
+ * `ours` hands the list over as soon as the screen has started; `oursAfterRequest` after the request's time,
+ * as the app gets it; both count from the list in memory.
+ */
+export type MapBenchSide = 'ours' | 'oursAfterRequest' | 'markerCluster' | 'bareMap';
 
 declare global {
   interface Window {
@@ -81,7 +87,7 @@ async function panLongTasks(map: L.Map): Promise<{ count: number; longest: numbe
   return { count: tasks.length, longest: Math.max(0, ...tasks) };
 }
 
-async function ours(branches: readonly Branch[]): Promise<MapSide> {
+async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide> {
   const box = freshBox();
   const channel = new StateStream<LoadState<readonly Branch[]>>();
   const state = new BranchesMapPageState({
@@ -96,6 +102,7 @@ async function ours(branches: readonly Branch[]): Promise<MapSide> {
   const root = createRoot(box);
   flushSync(() => root.render(<BranchesMapView state={state} tiles={TILES} />));
   state.start();
+  if (requestMs > 0) await new Promise((done) => setTimeout(done, requestMs));
   const markersShown = (after: View['markers']) =>
     new Promise<void>((done) => {
       const subscription = state.changes.subscribe((view) => {
@@ -106,11 +113,13 @@ async function ours(branches: readonly Branch[]): Promise<MapSide> {
       });
     });
   const start = performance.now();
+  performance.mark('first-start');
   const shown = markersShown(state.view.markers);
   channel.add(LoadState.completed(branches));
   await shown;
   await nextFrame();
   const firstFrameMs = performance.now() - start;
+  performance.mark('first-end');
 
   const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
@@ -122,11 +131,13 @@ async function ours(branches: readonly Branch[]): Promise<MapSide> {
   await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
   const map = createdMaps.at(-1)!;
   const idleStart = performance.now();
+  performance.mark('idle-start');
   const updated = markersShown(state.view.markers);
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
   await updated;
   await nextFrame();
   const idleMs = performance.now() - idleStart;
+  performance.mark('idle-end');
 
   const pan = await panLongTasks(map);
   root.unmount();
@@ -156,9 +167,11 @@ async function leafletSide(
   const firstFrameMs = performance.now() - start;
 
   const idleStart = performance.now();
+  performance.mark('idle-start');
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
   await nextFrame();
   const idleMs = performance.now() - idleStart;
+  performance.mark('idle-end');
 
   const pan = await panLongTasks(map);
   map.remove();
@@ -180,10 +193,12 @@ async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
 /** The same map and tiles without any markers: what the map itself costs in each step. */
 const bareMap = (branches: readonly Branch[]) => leafletSide(branches);
 
-const SIDES = { ours, markerCluster, bareMap } satisfies Record<
-  MapBenchSide,
-  (branches: readonly Branch[]) => Promise<MapSide>
->;
+const SIDES = {
+  ours,
+  oursAfterRequest: (branches) => ours(branches, REQUEST_MS),
+  markerCluster,
+  bareMap,
+} satisfies Record<MapBenchSide, (branches: readonly Branch[]) => Promise<MapSide>>;
 
 window.mapBench = async (side) => {
   const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);

@@ -1,12 +1,12 @@
 // The branches map scenario alone, as `npm run bench` runs it: `npx tsx bench/map/only.ts [runs] [sides]`,
-// sides a comma-separated choice of ours, markerCluster and bareMap (all three when absent).
+// sides a comma-separated choice of ours, oursAfterRequest, markerCluster and bareMap (all when absent).
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../../scripts/chromium-path';
 import { buildBenchPage, ROOT, runMapSide, serveStatic } from '../bench-pages';
 
 const runs = Number(process.argv[2] ?? 3);
-const ALL_SIDES = ['ours', 'markerCluster', 'bareMap'] as const;
+const ALL_SIDES = ['ours', 'oursAfterRequest', 'markerCluster', 'bareMap'] as const;
 const sides = ALL_SIDES.filter((side) => (process.argv[3]?.split(',') ?? ALL_SIDES).includes(side));
 
 await buildBenchPage('map', join(ROOT, 'dist-bench/map-only'));

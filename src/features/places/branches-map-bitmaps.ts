@@ -10,6 +10,7 @@ const WHITE_RING = 2.2;
 const INNER_DISC = 2.8;
 /** A group's count is written at this share of the icon's size. */
 export const CLUSTER_TEXT_SHARE = 3;
+const DECODE_IDLE_MS = 40;
 
 function canvasOf(size: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const canvas = document.createElement('canvas');
@@ -44,14 +45,40 @@ function drawCluster(size: number, color: string): string {
   return canvas.toDataURL('image/png');
 }
 
-/** Marker images (addresses of images), each pin colour and group colour drawn once. */
+/**
+ * Runs a task in an idle moment long enough to hold up no frame (the first markers come first); not at all
+ * where there is no page to decode images in.
+ */
+function whenIdle(task: () => void): void {
+  if (typeof Image !== 'function') return;
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(task, 0);
+  const wait = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= DECODE_IDLE_MS) task();
+    else requestIdleCallback(wait);
+  };
+  requestIdleCallback(wait);
+}
+
+/**
+ * Marker images (addresses of images), each pin colour and group colour drawn once. Each is also decoded
+ * once in an idle moment and kept, so that markers showing it later find the browser's copy ready (a
+ * vector pin costs a document of its own to decode).
+ */
 export function canvasMarkerBitmaps(): MarkerBitmaps {
   const images = new Map<string, string>();
+  const decoded: HTMLImageElement[] = [];
   const cached = (key: string, draw: () => string) => {
     let image = images.get(key);
     if (image === undefined) {
       image = draw();
       images.set(key, image);
+      const url = image;
+      whenIdle(() => {
+        const element = new Image();
+        element.src = url;
+        element.decode().catch(() => {});
+        decoded.push(element);
+      });
     }
     return image;
   };

@@ -196,6 +196,26 @@ describe('BranchesMapClusterManager levels made in idle time', () => {
     }
   });
 
+  it('tries the grouping on made-up items in idle time before any come, reporting nothing, and not after', () => {
+    const { whenIdle, drain, tasks } = idle();
+    const updates: MapCluster<number>[][] = [];
+    const clusters = new BranchesMapClusterManager<number>(
+      BRANCHES_CLUSTER_SETTINGS,
+      (next) => updates.push([...next]),
+      whenIdle,
+    );
+    clusters.warmUp();
+    expect(tasks.length).toBe(1);
+    drain();
+    expect(updates).toEqual([]);
+    const late = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, () => {}, whenIdle);
+    late.warmUp();
+    late.setItems(spread(0));
+    // Only the levels' own idle work is left.
+    expect(tasks.length).toBe(1);
+    late.dispose();
+  });
+
   it('stops grouping ahead when disposed', () => {
     const { whenIdle, tasks } = idle();
     const clusters = new BranchesMapClusterManager<number>(BRANCHES_CLUSTER_SETTINGS, () => {}, whenIdle);

@@ -149,6 +149,8 @@ export type IdleScheduler = (task: () => void) => () => void;
 
 /** A level is made ahead only in an idle moment at least this long, so that it does not hold up a frame. */
 const LEVEL_IDLE_MS = 40;
+/** How many made-up items the grouping is tried on before the real ones come. */
+const WARM_UP_ITEMS = 1000;
 
 const browserIdle: IdleScheduler | undefined =
   typeof requestIdleCallback === 'function'
@@ -176,6 +178,7 @@ export class BranchesMapClusterManager<T> {
   private hasMap = false;
   private disposed = false;
   private cancelIdleTask: (() => void) | undefined;
+  private cancelWarmUp: (() => void) | undefined;
 
   constructor(
     private readonly settings: ClusterSettings,
@@ -189,8 +192,31 @@ export class BranchesMapClusterManager<T> {
     return this.zoom;
   }
 
+  /**
+   * Groups made-up items once in an idle moment before any are handed over, so that the first real
+   * grouping finds the code it runs compiled.
+   */
+  warmUp(): void {
+    if (this.whenIdle === undefined || this.cancelWarmUp !== undefined || this.entries.length > 0) return;
+    this.cancelWarmUp = this.whenIdle(() => {
+      if (this.disposed || this.entries.length > 0) return;
+      const trial = new BranchesMapClusterManager<number>(this.settings, () => {}, undefined);
+      trial.setItems(
+        Array.from({ length: WARM_UP_ITEMS }, (_, index) => ({
+          position: {
+            latitude: 49 + ((index * 7919) % 997) / 200,
+            longitude: 14 + ((index * 104729) % 991) / 100,
+          },
+          item: index,
+        })),
+      );
+      trial.dispose();
+    });
+  }
+
   /** New items: the groups are made again and recomputed. */
   setItems(entries: readonly ClusterItem<T>[]): void {
+    this.cancelWarmUp?.();
     this.entries = entries;
     this.points = undefined;
     this.levels.clear();
@@ -227,6 +253,7 @@ export class BranchesMapClusterManager<T> {
   dispose(): void {
     this.disposed = true;
     this.cancelIdleTask?.();
+    this.cancelWarmUp?.();
   }
 
   /** The groups for the current camera. */
@@ -284,7 +311,8 @@ export class BranchesMapClusterManager<T> {
     const current = this.levelZoom();
     const missing = this.levelZooms()
       .filter((zoom) => !this.levels.has(zoom))
-      .sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
+      // Nearest first; of two as near, the closer view (the camera goes in towards the branches more often).
+      .sort((a, b) => Math.abs(a - current) - Math.abs(b - current) || b - a);
     const next = missing[0];
     if (next === undefined) return;
     this.cancelIdleTask = this.whenIdle(() => {

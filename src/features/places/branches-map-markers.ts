@@ -15,7 +15,8 @@ import { CLUSTER_ICON_SIZE, type BranchMarker } from './branches-map-page-state'
 const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
 
 interface ShownMarker {
-  readonly element: HTMLElement;
+  /** Made when the marker first goes on the map (many made for the next camera moves never do). */
+  element: HTMLElement | undefined;
   readonly position: LatLng;
   marker: BranchMarker;
   onMap: boolean;
@@ -89,8 +90,9 @@ function markerClass(kind: string, image: string, size: number, extra = ''): str
 /**
  * The branch markers as one map layer. A marker still there after a recomputation keeps its element as it
  * is, so a camera move costs only the markers that come and go; every marker is made from a copy of an
- * element built once per look, and the map's own event handling reaches them through the layer. Markers on
- * screen go on the map at once, those beyond it (made for the next camera moves) when the browser is idle.
+ * element built once per image, and the map's own event handling reaches them through the layer. Markers on
+ * screen go on the map at once, those beyond it (made for the next camera moves) when the browser is idle;
+ * a marker's element is made when it first goes on the map.
  */
 export class BranchMarkerLayer extends Layer {
   private shown = new globalThis.Map<string, ShownMarker>();
@@ -133,10 +135,8 @@ export class BranchMarkerLayer extends Layer {
       for (let copy = 1; next.has(key); copy++) key = `${marker.id} ${look}#${copy}`;
       let shown = this.shown.get(key);
       if (shown === undefined) {
-        const element = this.template(look, marker).cloneNode(true) as HTMLElement;
         const position = latLng(marker.position.latitude, marker.position.longitude);
-        shown = { element, position, marker, onMap: false };
-        this.byElement.set(element, shown);
+        shown = { element: undefined, position, marker, onMap: false };
         added.push(shown);
       } else {
         this.shown.delete(key);
@@ -222,15 +222,20 @@ export class BranchMarkerLayer extends Layer {
   private attach(shown: ShownMarker): void {
     shown.onMap = true;
     // Markers move with the zoom animation where the map animates, else they hide during it.
-    shown.element.classList.toggle('leaflet-zoom-animated', this.zoomAnimated);
-    shown.element.classList.toggle('leaflet-zoom-hide', !this.zoomAnimated);
+    let element = shown.element;
+    if (element === undefined) {
+      element = shown.element = this.elementOf(shown.marker);
+      this.byElement.set(element, shown);
+    }
+    element.classList.toggle('leaflet-zoom-animated', this.zoomAnimated);
+    element.classList.toggle('leaflet-zoom-hide', !this.zoomAnimated);
     this.place(shown);
-    this.getPane()!.appendChild(shown.element);
-    this.addInteractiveTarget(shown.element);
+    this.getPane()!.appendChild(element);
+    this.addInteractiveTarget(element);
   }
 
   private detach(shown: ShownMarker): void {
-    if (!shown.onMap) return;
+    if (!shown.onMap || shown.element === undefined) return;
     shown.onMap = false;
     shown.element.remove();
     this.removeInteractiveTarget(shown.element);
@@ -240,11 +245,12 @@ export class BranchMarkerLayer extends Layer {
     this.position(shown, this._map.latLngToLayerPoint(shown.position).round());
   }
 
-  private position(shown: ShownMarker, point: Point): void {
+  private position({ element }: ShownMarker, point: Point): void {
+    if (element === undefined) return;
     // A flat move: a three-dimensional one would give every marker a compositing layer of its own.
-    shown.element.style.transform = `translate(${point.x}px,${point.y}px)`;
+    element.style.transform = `translate(${point.x}px,${point.y}px)`;
     // Lower markers cover higher ones.
-    shown.element.style.zIndex = String(point.y);
+    element.style.zIndex = String(point.y);
   }
 
   private markerOf(target: EventTarget | null): ShownMarker | undefined {
@@ -260,27 +266,31 @@ export class BranchMarkerLayer extends Layer {
     return `${imageNumber(icon.image)} ${icon.text ?? ''} ${title}`;
   }
 
-  private template(look: string, { icon, title }: BranchMarker): HTMLElement {
-    let template = this.templates.get(look);
-    if (template !== undefined) return template;
-    if (icon.text === undefined) {
-      const image = document.createElement('img');
-      image.src = icon.image;
-      image.alt = title;
-      image.className = `${MARKER_CLASSES} ${markerClass('pin', icon.image, PIN_SIZE)}`;
-      template = image;
-    } else {
-      const style =
-        `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;text-align:center;color:#fff;` +
-        `font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;font-weight:400;` +
-        `line-height:${CLUSTER_ICON_SHOWN}px;white-space:nowrap;`;
-      template = document.createElement('div');
-      template.textContent = icon.text;
-      template.className = `${MARKER_CLASSES} ${markerClass('group', icon.image, CLUSTER_ICON_SHOWN, style)}`;
+  /** A new element for a marker: a copy of the one element built per image, with its name or count. */
+  private elementOf({ icon, title }: BranchMarker): HTMLElement {
+    const key = `${icon.text === undefined ? 'pin' : 'group'} ${imageNumber(icon.image)}`;
+    let template = this.templates.get(key);
+    if (template === undefined) {
+      if (icon.text === undefined) {
+        const image = document.createElement('img');
+        image.src = icon.image;
+        image.className = `${MARKER_CLASSES} ${markerClass('pin', icon.image, PIN_SIZE)}`;
+        template = image;
+      } else {
+        const style =
+          `background:url(${JSON.stringify(icon.image)}) 0 0/100% 100%;text-align:center;color:#fff;` +
+          `font-size:${CLUSTER_ICON_SHOWN / CLUSTER_TEXT_SHARE}px;font-weight:400;` +
+          `line-height:${CLUSTER_ICON_SHOWN}px;white-space:nowrap;`;
+        template = document.createElement('div');
+        template.className = `${MARKER_CLASSES} ${markerClass('group', icon.image, CLUSTER_ICON_SHOWN, style)}`;
+      }
+      template.tabIndex = 0;
+      template.setAttribute('role', 'button');
+      this.templates.set(key, template);
     }
-    template.tabIndex = 0;
-    template.setAttribute('role', 'button');
-    this.templates.set(look, template);
-    return template;
+    const element = template.cloneNode(false) as HTMLElement;
+    if (icon.text === undefined) (element as HTMLImageElement).alt = title;
+    else element.textContent = icon.text;
+    return element;
   }
 }

@@ -240,6 +240,32 @@ describe('BranchesMapPageState', () => {
     });
   });
 
+  it('lets the map be made while the list loads, opens it on the branches and moves it once it is shown', async () => {
+    const { state, camera, controller, timers, publish } = mapPage();
+    state.start();
+    const jumps: [MapPosition, number][] = [];
+    const areas: number[] = [];
+    const hidden = {
+      ...controller,
+      jumpTo: (position: MapPosition, zoom: number) => void jumps.push([position, zoom]),
+      visibleArea: () => (areas.push(areas.length), controller.visibleArea()),
+    };
+    state.mapPrepared(hidden);
+    await publish(LoadState.completed(tagged));
+    expect(jumps).toEqual([[{ latitude: 52.15, longitude: 19.8 }, 5]]);
+    // Grouped for the hidden map already; the camera waits until the map is on screen.
+    expect(state.view.markers.length).toBeGreaterThan(0);
+    timers.forEach((fire) => fire());
+    await delivered();
+    expect(camera).toEqual([]);
+    state.mapCreated(hidden);
+    await delivered();
+    expect(camera).toEqual([['fit', boundsOf(tagged.map(branchPosition)), 40]]);
+    expect(areas).toHaveLength(1);
+    await publish(LoadState.completed([...tagged]));
+    expect(jumps).toHaveLength(1);
+  });
+
   it('closes the loader with the page', () => {
     const { state, loader } = mapPage();
     state.start();

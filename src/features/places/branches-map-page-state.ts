@@ -43,6 +43,11 @@ export interface MapCameraController {
   visibleArea(): MapArea;
 }
 
+/** A map made before it is shown can also put its camera somewhere at once, unseen. */
+export interface PreparedMapController extends MapCameraController {
+  jumpTo(position: MapPosition, zoom: number): void;
+}
+
 /** Draws marker images: addresses of PNG images. */
 export interface MarkerBitmaps {
   /** The pin in this colour ("#RRGGBB"). */
@@ -131,6 +136,10 @@ export function branchPosition(branch: Branch): MapPosition {
   return mapPosition(branch.lat ?? 0, branch.lng ?? 0);
 }
 
+function samePosition(one: MapPosition, other: MapPosition): boolean {
+  return one.latitude === other.latitude && one.longitude === other.longitude;
+}
+
 function sameBesideMarkers(before: BranchesMapView, after: BranchesMapView): boolean {
   for (const key of Object.keys(after) as (keyof BranchesMapView)[]) {
     if (key !== 'markers' && before[key] !== after[key]) return false;
@@ -151,6 +160,8 @@ export class BranchesMapPageState {
   readonly clusterManager: BranchesMapClusterManager<Branch>;
   cameraUpdatePending = true;
   private completeController!: (controller: MapCameraController) => void;
+  /** The map made behind the progress, and where its camera opened. */
+  private preparedMap: { controller: PreparedMapController; centre: MapPosition } | undefined;
   private loader: BranchesMapLoader | undefined;
   private subscription: Subscription | undefined;
   private cancelShowTimer: (() => void) | undefined;
@@ -197,10 +208,12 @@ export class BranchesMapPageState {
 
   start(): void {
     void this.requestLocationPermission();
-    // The group image is drawn while the list loads rather than when the first markers are due.
+    // The marker images are drawn while the list loads rather than when the first markers are due.
     this.dependencies.bitmaps.cluster(CLUSTER_ICON_SIZE, this.dependencies.primaryColor()).catch(() => {});
+    for (const status of [ACTIVE_STATUS, undefined]) this.pinBitmap(status).catch(() => {});
     this.loader = this.dependencies.createLoader();
     this.subscription = this.loader.stream.subscribe((state) => this.draw(state));
+    this.clusterManager.warmUp();
     const schedule = this.dependencies.setTimeout ?? defaultTimeout;
     this.cancelShowTimer = schedule(() => this.update({ mapVisible: true }), MAP_SHOW_DELAY_MS);
   }
@@ -218,10 +231,19 @@ export class BranchesMapPageState {
     this.update({ myLocationEnabled: true });
   }
 
-  /** Called by the map once it exists. */
+  /**
+   * Called by a map made before it is shown, opened on `initialCenter`: the groups use its area from the
+   * start, and the camera moves wait until `mapCreated`.
+   */
+  readonly mapPrepared = (controller: PreparedMapController): void => {
+    this.preparedMap = { controller, centre: this.view.initialCenter };
+    this.clusterManager.setMap(controller.visibleArea());
+  };
+
+  /** Called by the map once it exists on screen. */
   readonly mapCreated = (controller: MapCameraController): void => {
     this.completeController(controller);
-    this.clusterManager.setMap(controller.visibleArea());
+    if (this.preparedMap?.controller !== controller) this.clusterManager.setMap(controller.visibleArea());
   };
 
   readonly cameraMoved = (zoom: number): void => this.clusterManager.onCameraMove(zoom);
@@ -331,7 +353,15 @@ export class BranchesMapPageState {
     const tagId = effectiveTagId(tags, this.chosenTagId);
     const shown = branchesWithTag(list, tagId);
     this.shown = shown;
-    const bounds = boundsOf(shown.length === 0 ? [FALLBACK_MAP_CENTRE] : shown.map(branchPosition));
+    const positions = shown.map(branchPosition);
+    const bounds = boundsOf(shown.length === 0 ? [FALLBACK_MAP_CENTRE] : positions);
+    const initialCenter = this.view.loaded ? this.view.initialCenter : boundsCentre(bounds);
+    // A map made while the list loaded opened on the fallback: it goes where it would have opened.
+    const made = this.preparedMap;
+    if (made !== undefined && !samePosition(made.centre, initialCenter)) {
+      made.centre = initialCenter;
+      made.controller.jumpTo(initialCenter, INITIAL_MAP_ZOOM);
+    }
     this.update({
       loaded: true,
       tags,
@@ -340,14 +370,14 @@ export class BranchesMapPageState {
         0,
         tags.findIndex((tag) => tag.id === tagId),
       ),
-      // Read by the map only when it is created.
-      initialCenter: this.view.loaded ? this.view.initialCenter : boundsCentre(bounds),
+      // Read by the map when it is made (one made before the list was moved there above).
+      initialCenter,
     });
     if (list !== this.handedList || tagId !== this.handedTagId) {
       this.handedList = list;
       this.handedTagId = tagId;
       this.clusterManager.setItems(
-        shown.map((branch) => ({ position: branchPosition(branch), item: branch })),
+        shown.map((branch, index) => ({ position: positions[index]!, item: branch })),
       );
     }
     this.updateCamera(bounds);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,7 @@ import { CircleMarker, useMap, useMapEvents } from 'react-leaflet';
 import { BranchesLoader } from '../../data/loaders/branches-loader';
 import type { Branch } from '../../data/records/content-records';
 import { AppGlobals } from '../../data/storage/app-globals';
-import { deviceLocation } from '../../platform/device-location';
+import { deviceLocation, type GeoPosition } from '../../platform/device-location';
 import { mapTiles, type MapTileSource } from '../../platform/map-tiles';
 import { AppColors, configColor } from '../../ui/colors/app-colors';
 import { cssColor, type Argb } from '../../ui/colors/argb';
@@ -25,8 +25,9 @@ import {
   BranchesMapPageState,
   CARD_ASPECT_RATIO,
   colorToHex,
+  INITIAL_MAP_ZOOM,
   type BranchesMapPageDependencies,
-  type MapCameraController,
+  type PreparedMapController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
 
@@ -69,14 +70,34 @@ function BranchMarkers({ state }: { state: BranchesMapPageState }) {
   return null;
 }
 
-function leafletController(map: LeafletMapHandle, bottomPadding: () => number): MapCameraController {
+/**
+ * The camera of a map; `madeHidden`: the map was made behind the progress, and the chip row may have taken
+ * its height since without the map knowing yet, so the first move measures it again.
+ */
+function leafletController(
+  map: LeafletMapHandle,
+  bottomPadding: () => number,
+  madeHidden: boolean,
+): PreparedMapController {
+  let measure = madeHidden;
+  const settle = () => {
+    if (!measure) return;
+    measure = false;
+    map.invalidateSize();
+  };
   return {
-    moveTo: (position, zoom) => void map.flyTo([position.latitude, position.longitude], zoom),
+    moveTo: (position, zoom) => {
+      settle();
+      map.flyTo([position.latitude, position.longitude], zoom);
+    },
+    jumpTo: (position, zoom) =>
+      void map.setView([position.latitude, position.longitude], zoom, { animate: false }),
     fitBounds: (bounds, padding) => {
       const box: LatLngBoundsExpression = [
         [bounds.southWest.latitude, bounds.southWest.longitude],
         [bounds.northEast.latitude, bounds.northEast.longitude],
       ];
+      settle();
       map.flyToBounds(box, {
         paddingTopLeft: [padding, padding],
         paddingBottomRight: [padding, padding + bottomPadding()],
@@ -246,6 +267,83 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/**
+ * Makes the map's controller when the map exists (hidden or not) and hands it over again once the map is
+ * on screen.
+ */
+function MapLifecycle({ state }: { state: BranchesMapPageState }) {
+  const map = useMap();
+  // Read here rather than passed down, so that showing the map redraws nothing else of it.
+  const view = useObservable(state.screenChanges, state.view);
+  const shown = view.loaded && view.mapVisible;
+  const controller = useMemo(() => {
+    // The card is as wide as the map and slid in over its bottom edge.
+    const cardHeight = () =>
+      state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
+    return leafletController(map, cardHeight, !shown);
+    // Made once per map, knowing whether it was made hidden.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, state]);
+  useEffect(() => {
+    // The chip row and the fonts settle after the map is made; the camera must know the final size.
+    const resizes = new ResizeObserver(() => map.invalidateSize());
+    resizes.observe(map.getContainer());
+    state.mapPrepared(controller);
+    return () => resizes.disconnect();
+  }, [map, state, controller]);
+  useEffect(() => {
+    if (shown) state.mapCreated(controller);
+  }, [shown, state, controller]);
+  return null;
+}
+
+interface BranchesMapLayerProps {
+  state: BranchesMapPageState;
+  tiles: MapTileSource;
+  myPosition: GeoPosition | undefined;
+}
+
+/** The map with its markers; the screen around it redraws without it. */
+const BranchesMapLayer = memo(function BranchesMapLayer({ state, tiles, myPosition }: BranchesMapLayerProps) {
+  return (
+    <LeafletMap center={state.view.initialCenter} zoom={INITIAL_MAP_ZOOM} tiles={tiles}>
+      <MapLifecycle state={state} />
+      <CameraEvents state={state} />
+      <BranchMarkers state={state} />
+      {myPosition && (
+        <CircleMarker
+          center={[myPosition.latitude, myPosition.longitude]}
+          radius={8}
+          pathOptions={{ color: 'white', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+          interactive={false}
+        />
+      )}
+    </LeafletMap>
+  );
+});
+
+/**
+ * Becomes true once the first frame of the screen is out, unless the map is on screen by then: a map made
+ * after that, behind the progress, starts up while the list is awaited; a list at hand at once (the stored
+ * one) gets the map made with it in one go.
+ */
+function useMapMadeEarly(state: BranchesMapPageState): boolean {
+  const [early, setEarly] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!(state.view.loaded && state.view.mapVisible)) setEarly(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [state]);
+  return early;
+}
+
 interface BranchesMapViewProps {
   state: BranchesMapPageState;
   tiles: MapTileSource;
@@ -254,21 +352,8 @@ interface BranchesMapViewProps {
 /** The map screen drawn from its state. */
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
-  const onCreated = useMemo(
-    () => (map: LeafletMapHandle) => {
-      // The chip row and the fonts settle after the map is made; the camera must know the final size.
-      const resizes = new ResizeObserver(() => map.invalidateSize());
-      resizes.observe(map.getContainer());
-      // A resize reported after the map is gone would reach its removed panes.
-      map.once('unload', () => resizes.disconnect());
-      // The card is as wide as the map and slid in over its bottom edge.
-      const cardHeight = () =>
-        state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
-      state.mapCreated(leafletController(map, cardHeight));
-    },
-    [state],
-  );
   const ready = view.loaded && view.mapVisible;
+  const early = useMapMadeEarly(state);
   const config = AppGlobals.config;
   return (
     <Box
@@ -282,77 +367,83 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      {!ready ? (
-        <Box data-progress sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1 }}>
-          <CircularProgress />
+      {ready && view.showChips && (
+        <Box
+          data-tag-chips
+          sx={{
+            height: CHIP_ROW_HEIGHT,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            px: `${CHIP_SPACING / 2}px`,
+            scrollbarWidth: 'none',
+          }}
+        >
+          {view.tags.map((tag, index) => (
+            <TagChip
+              key={tag.id}
+              name={tag.name}
+              chosen={index === view.selectedTagIndex}
+              onTap={() => state.selectTag(index)}
+            />
+          ))}
         </Box>
-      ) : (
-        <>
-          {view.showChips && (
-            <Box
-              data-tag-chips
-              sx={{
-                height: CHIP_ROW_HEIGHT,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                overflowX: 'auto',
-                overflowY: 'hidden',
-                px: `${CHIP_SPACING / 2}px`,
-                scrollbarWidth: 'none',
-              }}
-            >
-              {view.tags.map((tag, index) => (
-                <TagChip
-                  key={tag.id}
-                  name={tag.name}
-                  chosen={index === view.selectedTagIndex}
-                  onTap={() => state.selectTag(index)}
-                />
-              ))}
-            </Box>
-          )}
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <LeafletMap center={view.initialCenter} zoom={5} tiles={tiles} onCreated={onCreated}>
-              <CameraEvents state={state} />
-              <BranchMarkers state={state} />
-              {view.myLocationEnabled && view.myPosition && (
-                <CircleMarker
-                  center={[view.myPosition.latitude, view.myPosition.longitude]}
-                  radius={8}
-                  pathOptions={{ color: 'white', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
-                  interactive={false}
-                />
-              )}
-            </LeafletMap>
-            {view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
-            <Box
-              data-card-frame
-              aria-hidden={!view.cardVisible}
-              sx={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                zIndex: 1000,
-                bottom: 0,
-                aspectRatio: CARD_ASPECT_RATIO,
-                // Hidden, it sits its own height below the map's bottom edge.
-                transform: view.cardVisible ? 'none' : 'translateY(100%)',
-                visibility: view.cardVisible ? 'visible' : 'hidden',
-                transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
-                backgroundColor: 'white',
-                borderTopLeftRadius: config?.radius ?? 0,
-                borderTopRightRadius: config?.radius ?? 0,
-                overflow: 'hidden',
-                p: `${CARD_PADDING}px`,
-                boxSizing: 'border-box',
-              }}
-            >
-              {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
-            </Box>
-          </Box>
-        </>
       )}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {(early || ready) && (
+          // Made while the list loads, unseen and out of reach until the screen is ready.
+          <div style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}>
+            <BranchesMapLayer
+              state={state}
+              tiles={tiles}
+              myPosition={view.myLocationEnabled ? view.myPosition : undefined}
+            />
+          </div>
+        )}
+        {!ready && (
+          <Box
+            data-progress
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress />
+          </Box>
+        )}
+        {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
+        {ready && (
+          <Box
+            data-card-frame
+            aria-hidden={!view.cardVisible}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              zIndex: 1000,
+              bottom: 0,
+              aspectRatio: CARD_ASPECT_RATIO,
+              // Hidden, it sits its own height below the map's bottom edge.
+              transform: view.cardVisible ? 'none' : 'translateY(100%)',
+              visibility: view.cardVisible ? 'visible' : 'hidden',
+              transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
+              backgroundColor: 'white',
+              borderTopLeftRadius: config?.radius ?? 0,
+              borderTopRightRadius: config?.radius ?? 0,
+              overflow: 'hidden',
+              p: `${CARD_PADDING}px`,
+              boxSizing: 'border-box',
+            }}
+          >
+            {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

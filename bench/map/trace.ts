@@ -1,0 +1,136 @@
+// Where the map scenario's time goes: `npx tsx bench/map/trace.ts [side]` records one run of a side with
+// Chromium's tracing and its sampling profiler (unminified build), then prints, for the first frame and the
+// idle recomputation, the main thread's time by trace event and the functions that ran longest.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import { build } from 'vite';
+import { chromiumPath } from '../../scripts/chromium-path';
+import { ROOT, serveStatic, throttledPage, type MapSideName } from '../bench-pages';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  cat: string;
+  args?: { data?: { frame?: string } };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+const side = (process.argv[2] ?? 'ours') as MapSideName;
+const INSIDE = (
+  process.argv[3] ??
+  'draw,setItems,levelIndex,clusters,onClustersUpdated,setMarkers,attachVisible,performWorkOnRoot,commitRoot,renderRootSync,flyToBounds,invalidateSize,getSize,mapPrepared,mapCreated,jumpTo,tagListOf,boundsOf,points'
+).split(',');
+const outDir = join(ROOT, 'dist-bench/map-trace');
+await build({
+  root: join(ROOT, 'bench/map'),
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir, emptyOutDir: true, target: 'es2022', minify: false },
+});
+const { origin, server } = await serveStatic(outDir);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const { context, page, cdp } = await throttledPage(browser);
+  await page.goto(origin);
+  await page.waitForFunction(() => 'mapBench' in window);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'v8.execute',
+      'blink',
+    ],
+  });
+  await cdp.send('Profiler.start');
+  const result = await page.evaluate((name) => window.mapBench(name), side);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
+  };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await writeFile(join(outDir, 'trace.json'), JSON.stringify(trace));
+  await context.close();
+  console.log(JSON.stringify(result.figures));
+
+  const events = trace.traceEvents;
+  const mark = (name: string) =>
+    events.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const main = events.find(
+    (event) =>
+      event.name === 'CrRendererMain' ||
+      (event.name === 'thread_name' &&
+        (event as unknown as { args: { name: string } }).args.name === 'CrRendererMain'),
+  );
+  for (const [from, to] of [
+    ['first-start', 'first-end'],
+    ['idle-start', 'idle-end'],
+  ] as const) {
+    const start = mark(from)?.ts;
+    const end = mark(to)?.ts;
+    if (start === undefined || end === undefined) continue;
+    console.log(`\n== ${from} → ${to}: ${((end - start) / 1000).toFixed(1)} ms`);
+    const byName = new Map<string, number>();
+    for (const event of events) {
+      if (event.ph !== 'X' || event.dur === undefined || event.ts < start || event.ts > end) continue;
+      if (main !== undefined && (event.pid !== main.pid || event.tid !== main.tid)) continue;
+      byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur);
+    }
+    for (const [name, total] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 22)) {
+      console.log(`${(total / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+    }
+    // Self time by function from the samples in the window.
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map<string, number>();
+    let time = profile.startTime;
+    for (let index = 0; index < profile.samples.length; index++) {
+      const delta = profile.timeDeltas[index] ?? 0;
+      time += delta;
+      if (time < start || time > end) continue;
+      const frame = nodes.get(profile.samples[index]!)!.callFrame;
+      const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
+    }
+    // Time inside chosen functions (a sample counts once however deep the function sits in its stack).
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    }
+    const inside = new Map<string, number>();
+    time = profile.startTime;
+    for (let index = 0; index < profile.samples.length; index++) {
+      time += profile.timeDeltas[index] ?? 0;
+      if (time < start || time > end) continue;
+      const names = new Set<string>();
+      for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
+        names.add(nodes.get(id)!.callFrame.functionName);
+      }
+      for (const name of names) {
+        if (INSIDE.includes(name))
+          inside.set(name, (inside.get(name) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+      }
+    }
+    console.log('-- time inside');
+    for (const name of INSIDE)
+      console.log(`${((inside.get(name) ?? 0) / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+    console.log('-- self time by function');
+    for (const [name, total] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`${(total / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
