@@ -127,7 +127,14 @@ export default defineConfig({
   plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    // The phone builds serve every chunk from the device, so a lazily loaded page's imports cost no round
+    // trip; preloading them ahead added a link per chunk before home and fetched chunks the start never runs.
+    modulePreload: false,
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });
