@@ -8,7 +8,7 @@ import {
   test,
   type FakePlatform,
 } from './fixtures';
-import { checkDeliveryAddress } from './whole-app-steps';
+import { checkDeliveryAddress, courierOrderBody } from './whole-app-steps';
 
 const ORDER_CREATE = '/shop/orders/create';
 const ADDRESS_CHECK = '/shop/local/delivery/check';
@@ -96,18 +96,10 @@ test.describe('placing an order', () => {
 
     const created = await sentTo(platform, ORDER_CREATE);
     expect(created).toEqual([
+      // The courier order with its note and this cart's lines; the keys keep their order.
       JSON.stringify({
+        ...courierOrderBody(token),
         customer_notes: 'Domofon 4',
-        delivery_address: 'Długa 5 \n31-042 Kraków',
-        delivery_type: 2,
-        email: DEMO_CUSTOMER.email,
-        name: 'Anna',
-        object_id: 1,
-        payment_type: 0,
-        phone: 600100200,
-        courier_id: '1',
-        surname: 'Nowak',
-        token,
         products: [
           { product_id: CAPPUCCINO, quantity: 2 },
           { product_id: ESPRESSO, quantity: 1 },
