@@ -225,6 +225,23 @@ describe('DashboardView on the demo configuration', () => {
     expect(placeholderCount()).toBe(0);
   });
 
+  it('keeps a long status name inside its tile, shrunk beside the icon', async () => {
+    const config = withPictures(appInfo as Json) as { loyalty_status: { status_name: string }[] };
+    for (const tier of config.loyalty_status) tier.status_name = 'Platynowy Premium';
+    AppGlobals.config = AppConfig.fromJson(config as unknown as Json);
+    const { states, stack } = setUp(true);
+    await show(stack);
+    states.next({ status: 'COMPLETED', data: userInfo });
+    const name = page.getByText('Platynowy Premium');
+    await expect.element(name).toBeVisible();
+    const tile = name.element().closest('[data-tile-type="24"]')!.getBoundingClientRect();
+    for (const text of ['Twój status', 'Platynowy Premium']) {
+      await expect
+        .poll(() => page.getByText(text).element().getBoundingClientRect().right)
+        .toBeLessThanOrEqual(tile.right);
+    }
+  });
+
   it('sends a signed-out customer to sign in, and shows no points tile', async () => {
     const { stack } = setUp(false);
     await show(stack);

@@ -6,7 +6,7 @@ import { regularTextStyle } from '../../../ui/styles/text-styles';
 import { configColorOr } from '../config-colors';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { SignInButton } from './sign-in-button';
-import { textStyle } from './tile-text';
+import { ScaleDown, textStyle } from './tile-text';
 import type { TileProps } from './tile-props';
 import { useSignedIn } from './use-signed-in';
 
@@ -22,10 +22,21 @@ function StatusText({ status, color }: { status: number | undefined; color: numb
   if (tier) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ padding: 16 }}>{FeaturePages.statusIcon(status!, STATUS_ICON_SIZE)}</div>
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', color: cssColor(color) }}>
-          <span>Twój status</span>
-          <span style={textStyle(color, 24, 600)}>{tier.statusName}</span>
+        <div style={{ padding: 16, flexShrink: 0 }}>{FeaturePages.statusIcon(status!, STATUS_ICON_SIZE)}</div>
+        {/* In a narrow tile the texts shrink to the room beside the icon rather than run off its edge. */}
+        <div
+          style={{
+            padding: 16,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            color: cssColor(color),
+          }}
+        >
+          <ScaleDown align="start">Twój status</ScaleDown>
+          <ScaleDown align="start">
+            <span style={textStyle(color, 24, 600)}>{tier.statusName}</span>
+          </ScaleDown>
         </div>
       </div>
     );

@@ -11,8 +11,19 @@ export function clampLines(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 }
 
-/** One line that shrinks as a whole when it is wider than its box, and never grows. */
-export function ScaleDown({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+/**
+ * One line that shrinks as a whole when it is wider than its box, and never grows; centred in the box, or
+ * at its start.
+ */
+export function ScaleDown({
+  children,
+  style,
+  align = 'center',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: 'center' | 'start';
+}) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -32,11 +43,17 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
     return () => observer.disconnect();
   }, [children]);
   return (
-    // A flex row centres the line even while it is wider than the box, so shrinking it about its centre
-    // keeps it inside.
+    // A flex row places the line even while it is wider than the box, so shrinking it about the same
+    // point keeps it inside.
     <div
       ref={box}
-      style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', ...style }}
+      style={{
+        width: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        ...style,
+      }}
     >
       <span
         ref={line}
@@ -45,7 +62,7 @@ export function ScaleDown({ children, style }: { children: ReactNode; style?: CS
           flexShrink: 0,
           whiteSpace: 'nowrap',
           transform: `scale(${scale})`,
-          transformOrigin: 'center',
+          transformOrigin: align === 'center' ? 'center' : 'left center',
         }}
       >
         {children}
