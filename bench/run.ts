@@ -342,6 +342,10 @@ async function printStartup(
       ratio: (app.js.gzip / floor.js.gzip).toFixed(2),
     },
   });
+  for (const file of startupFiles.filter((f) => f.endsWith('.js')).sort()) {
+    const sizes = await compressedSizes([file]);
+    console.log(`  ${file.slice(file.lastIndexOf('/') + 1)}: ${(sizes.gzip / 1024).toFixed(1)} KB gzip`);
+  }
   console.log('home runs (ms):', appSamples.map((s) => s.readyMs.toFixed(0)).join(' '));
   console.log('floor runs (ms):', floorSamples.map((s) => s.firstFrameMs.toFixed(0)).join(' '));
   console.table(requestCounts);

@@ -1,0 +1,47 @@
+// Where a start's time goes: `npx tsx bench/startup/timeline.ts [runs]` starts the benchmark's build of the
+// app (run `npm run bench` once first) under the same throttle and prints, per run, when each script and
+// platform request started and ended, the long tasks, and the marks.
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { chromiumPath } from '../../scripts/chromium-path';
+import { startPlatform } from '../../dev/platform/server';
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
+import { ROOT, serveStatic, throttledPage } from '../bench-pages';
+
+const RUNS = Number(process.argv[2] ?? 1);
+const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
+const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
+const app = await serveStatic(join(ROOT, 'dist-bench/app'));
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await throttledPage(browser);
+    await page.addInitScript(() => {
+      const tasks: [number, number][] = [];
+      (window as unknown as { benchTasks: typeof tasks }).benchTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(app.origin);
+    await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_FIRST_PAGE_MARK);
+    const rows = await page.evaluate(() => {
+      const out: [number, string][] = [];
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        const name = entry.name.replace(/^https?:\/\/[^/]+/, '').replace(/^\/id\/[0-9a-f]+/, '');
+        out.push([entry.startTime, `> ${name}`], [entry.responseEnd, `< ${name}`]);
+      }
+      for (const entry of performance.getEntriesByType('mark')) out.push([entry.startTime, `mark ${entry.name}`]);
+      for (const [start, duration] of (window as unknown as { benchTasks: [number, number][] }).benchTasks)
+        out.push([start, `task ${duration.toFixed(0)} ms (to ${(start + duration).toFixed(0)})`]);
+      return out.sort((a, b) => a[0] - b[0]);
+    });
+    console.log(`run ${run + 1}`);
+    for (const [at, what] of rows) console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  app.server.close();
+  await platform.close();
+}
