@@ -123,6 +123,10 @@ function preloadLaterChunk(module: string): Plugin {
   };
 }
 
+/** Chunks a start draws first: the shells and the dashboard. */
+const HOME_CHUNK =
+  /(^|\/)(bottom-navigation-shell|drawer-shell|zoom-drawer-shell|menu-shell|dashboard-page)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
@@ -131,9 +135,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The phone builds serve every chunk from the device, so a lazily loaded page's imports cost no round
-    // trip; preloading them ahead added a link per chunk before home and fetched chunks the start never runs.
-    modulePreload: false,
+    // The entry's imports, and the home's shells and dashboard, are fetched together with every chunk they
+    // import, not one import level after another while the start waits. Other pages' chunks are not: their lists of imports would
+    // add to the start-up code, and a page opened later does not hold up the start.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (chunk, dependencies, { hostType }) =>
+        hostType === 'html' || HOME_CHUNK.test(chunk) ? dependencies : [],
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

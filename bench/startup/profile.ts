@@ -23,7 +23,12 @@ const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 const outDir = join(ROOT, 'dist-bench/app-profile');
 process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PORT}/id/`;
 process.env.VITE_CLIENT_KEY = CLIENT_KEY;
-await build({ root: ROOT, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+await build({
+  root: ROOT,
+  mode: 'bench',
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, minify: false },
+});
 const platform = await startPlatform({ port: PORT, clientKey: CLIENT_KEY });
 const app = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -35,7 +40,10 @@ try {
   // Where the page's clock will start, counted from the profile's start.
   const startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   await page.goto(app.origin);
-  await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_FIRST_PAGE_MARK);
+  await page.waitForFunction(
+    (name) => performance.getEntriesByName(name, 'mark').length > 0,
+    HOME_FIRST_PAGE_MARK,
+  );
   const home = await page.evaluate(
     (name) => performance.getEntriesByName(name, 'mark')[0]!.startTime,
     HOME_FIRST_PAGE_MARK,
@@ -47,7 +55,8 @@ try {
   await context.close();
   console.log(`home at ${home.toFixed(0)} ms`);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  for (const node of profile.nodes) for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   const label = (node: ProfileNode) => {
@@ -74,7 +83,10 @@ try {
     }
   }
   const top = (map: Map<string, number>, n: number) =>
-    [...map].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${v.toFixed(1).padStart(8)}  ${k}`);
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${v.toFixed(1).padStart(8)}  ${k}`);
   console.log('self:\n' + top(self, 45).join('\n'));
   console.log('total:\n' + top(total, 70).join('\n'));
 } finally {

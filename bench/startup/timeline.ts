@@ -24,14 +24,18 @@ try {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(app.origin);
-    await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, HOME_FIRST_PAGE_MARK);
+    await page.waitForFunction(
+      (name) => performance.getEntriesByName(name, 'mark').length > 0,
+      HOME_FIRST_PAGE_MARK,
+    );
     const rows = await page.evaluate(() => {
       const out: [number, string][] = [];
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
         const name = entry.name.replace(/^https?:\/\/[^/]+/, '').replace(/^\/id\/[0-9a-f]+/, '');
         out.push([entry.startTime, `> ${name}`], [entry.responseEnd, `< ${name}`]);
       }
-      for (const entry of performance.getEntriesByType('mark')) out.push([entry.startTime, `mark ${entry.name}`]);
+      for (const entry of performance.getEntriesByType('mark'))
+        out.push([entry.startTime, `mark ${entry.name}`]);
       for (const [start, duration] of (window as unknown as { benchTasks: [number, number][] }).benchTasks)
         out.push([start, `task ${duration.toFixed(0)} ms (to ${(start + duration).toFixed(0)})`]);
       return out.sort((a, b) => a[0] - b[0]);

@@ -1,0 +1,63 @@
+// What the heap holds at home: `npx tsx bench/startup/heap.ts <dir> [top]` starts a build of the app (see
+// compare.ts), takes a heap snapshot once the home has drawn and prints the largest groups by self size.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright';
+import { chromiumPath } from '../../scripts/chromium-path';
+import { startPlatform } from '../../dev/platform/server';
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
+import { serveStatic, throttledPage } from '../bench-pages';
+
+const dir = resolve(process.argv[2]!);
+const TOP = Number(process.argv[3] ?? 40);
+const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
+const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
+const app = await serveStatic(dir);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const { context, page, cdp } = await throttledPage(browser);
+  await page.goto(app.origin);
+  await page.waitForFunction(
+    (name) => performance.getEntriesByName(name, 'mark').length > 0,
+    HOME_FIRST_PAGE_MARK,
+  );
+  const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await context.close();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const at = (name: string) => fields.indexOf(name);
+  const [typeAt, nameAt, sizeAt] = [at('type'), at('name'), at('self_size')];
+  const groups = new Map<string, [number, number]>();
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]!]!;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]!]!;
+    const size = snapshot.nodes[i + sizeAt]!;
+    total += size;
+    const key =
+      type === 'object' || type === 'native' || type === 'synthetic'
+        ? `${type} ${name}`
+        : type === 'code'
+          ? `code ${name.slice(0, 40)}`
+          : type;
+    const group = groups.get(key) ?? [0, 0];
+    group[0] += size;
+    group[1] += 1;
+    groups.set(key, group);
+  }
+  console.log(`used ${(used / 1e6).toFixed(2)} MB; snapshot self sizes ${(total / 1e6).toFixed(2)} MB`);
+  for (const [key, [size, count]] of [...groups].sort((a, b) => b[1][0] - a[1][0]).slice(0, TOP))
+    console.log(`${(size / 1024).toFixed(0).padStart(7)} KB ${String(count).padStart(7)}  ${key}`);
+} finally {
+  await browser.close();
+  app.server.close();
+  await platform.close();
+}
