@@ -14,6 +14,7 @@ export default defineConfig({
           testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: ['src/testing/feature-endpoints-loaded.ts'],
         },
       },
       {
@@ -27,6 +28,7 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // Screens that load data reach one fake platform, started for the run (`showScreen` `platform`).
           globalSetup: ['dev/platform/vitest-platform.ts'],
+          setupFiles: ['src/testing/feature-endpoints-loaded.ts'],
           // Lazily loaded parts (barcodes, pickers, camera) can take seconds to arrive on a busy machine.
           testTimeout: 30_000,
           expect: { poll: { timeout: 5_000 } },

@@ -54,6 +54,26 @@ try {
     groups.set(key, group);
   }
   console.log(`used ${(used / 1e6).toFixed(2)} MB; snapshot self sizes ${(total / 1e6).toFixed(2)} MB`);
+  // STRINGS=1: the largest strings and the commonest starts, to see where string memory comes from.
+  if (process.env.STRINGS) {
+    const strings: [number, string][] = [];
+    for (let i = 0; i < snapshot.nodes.length; i += width) {
+      if (types[snapshot.nodes[i + typeAt]!] !== 'string') continue;
+      strings.push([snapshot.nodes[i + sizeAt]!, snapshot.strings[snapshot.nodes[i + nameAt]!]!]);
+    }
+    strings.sort((a, b) => b[0] - a[0]);
+    for (const [size, text] of strings.slice(0, 15)) console.log(`${String(size).padStart(8)}  ${JSON.stringify(text.slice(0, 100))}`);
+    const starts = new Map<string, [number, number]>();
+    for (const [size, text] of strings) {
+      const key = text.replace(/[0-9a-z]{5,}/g, '#').slice(0, 12);
+      const group = starts.get(key) ?? [0, 0];
+      group[0] += size;
+      group[1] += 1;
+      starts.set(key, group);
+    }
+    for (const [key, [size, count]] of [...starts].sort((a, b) => b[1][0] - a[1][0]).slice(0, 25))
+      console.log(`${(size / 1024).toFixed(0).padStart(6)} KB ${String(count).padStart(6)}  ${JSON.stringify(key)}`);
+  }
   for (const [key, [size, count]] of [...groups].sort((a, b) => b[1][0] - a[1][0]).slice(0, TOP))
     console.log(`${(size / 1024).toFixed(0).padStart(7)} KB ${String(count).padStart(7)}  ${key}`);
 } finally {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend, openPreferences, preferences } from '../../platform/preferences';
 import {
   DeviceLoginResult,
@@ -61,7 +61,7 @@ import { BranchListStore } from '../storage/branch-list-store';
 import { UserStore } from '../storage/user-store';
 import { ApiClient } from '../transport/api-client';
 import { startRecordingServer, type RecordingServer } from '../transport/testing/recording-server';
-import { ApiRepository } from './api-repository';
+import { ApiRepository, FEATURE_OPERATIONS } from './api-repository';
 
 const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 const DEVICE = 'dev-1';
@@ -585,5 +585,37 @@ describe('answers and side effects', () => {
     const request = new ProfileEditRequest({ name: 'Ania' });
     await new ApiRepository().editProfile(request);
     expect(request.token).toBe(TOKEN);
+  });
+});
+
+describe("the pages' endpoint table, fetched on first use", () => {
+  it('names every operation of the table', async () => {
+    const { featureEndpoints } = await import('./feature-endpoints');
+    expect([...FEATURE_OPERATIONS].sort()).toEqual(Object.keys(featureEndpoints).sort());
+  });
+
+  it('sends the values of the moment of a call made before the table is there, and fetches it again after a failure', async () => {
+    vi.resetModules();
+    vi.doMock('./feature-endpoints', () => {
+      throw new Error('The chunk is not there');
+    });
+    const [fresh, transport, globals, store] = await Promise.all([
+      import('./api-repository'),
+      import('../transport/api-client'),
+      import('../storage/app-globals'),
+      import('../../platform/preferences'),
+    ]);
+    store.preferences.set(store.openPreferences(new store.MemoryPreferencesBackend()));
+    transport.ApiClient.instance.baseUrl = `${server.origin}/api/${CLIENT_KEY}`;
+    globals.AppGlobals.userToken = TOKEN;
+    await expect(new fresh.ApiRepository().fetchPointsHistory()).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+
+    vi.doUnmock('./feature-endpoints');
+    answer = '[]';
+    const pending = new fresh.ApiRepository().fetchPointsHistory();
+    globals.AppGlobals.userToken = 'someone-else';
+    await pending;
+    expect(server.requests.map((request) => request.body.toString('utf8'))).toEqual([`{"token":"${TOKEN}"}`]);
   });
 });

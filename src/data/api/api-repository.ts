@@ -4,8 +4,70 @@ import { ApiClient } from '../transport/api-client';
 import type { FilePart } from '../transport/multipart-body';
 import type { Endpoint, WireValues } from './endpoint';
 import { endpoints } from './endpoints';
+import type { featureEndpoints } from './feature-endpoints';
 
-type Endpoints = typeof endpoints;
+type FeatureEndpoints = typeof featureEndpoints;
+type Endpoints = typeof endpoints & FeatureEndpoints;
+
+/** The operations of `featureEndpoints`, named here so that the repository has them before their table. */
+export const FEATURE_OPERATIONS = [
+  'loginWithEmail',
+  'registerWithEmail',
+  'registerWithFacebook',
+  'resetPassword',
+  'changePassword',
+  'editProfile',
+  'deleteAccount',
+  'fetchPointsHistory',
+  'fetchCoupons',
+  'fetchOrderedCoupons',
+  'fetchCouponDetails',
+  'orderCoupon',
+  'fetchReceipts',
+  'fetchReceiptDetails',
+  'fetchShopCategories',
+  'fetchCategoryProducts',
+  'fetchPromoProducts',
+  'fetchProduct',
+  'checkDeliveryAddress',
+  'fetchDeliveryCost',
+  'createOrder',
+  'fetchOrders',
+  'fetchOrderDetails',
+  'createTableReservation',
+  'fetchNews',
+  'fetchNewsDetails',
+  'fetchNewsletters',
+  'fetchNewsletterPages',
+  'fetchSubPages',
+  'fetchMessages',
+  'fetchMessageDetails',
+  'fetchNotifications',
+  'fetchSubscribedTags',
+  'subscribeTag',
+  'subscribeBranch',
+  'fetchBranchDetails',
+  'fetchExhibitCategory',
+  'fetchExhibitDetails',
+] as const satisfies readonly (keyof FeatureEndpoints)[];
+
+let featureRows: FeatureEndpoints | undefined;
+let featureRowsLoading: Promise<FeatureEndpoints> | undefined;
+
+/**
+ * Fetches the pages' endpoint table, once; a failed fetch is tried again on the next call. The app asks for
+ * it once the home is shown, so that a page's first request does not wait for it.
+ */
+export function loadFeatureEndpoints(): Promise<FeatureEndpoints> {
+  featureRowsLoading ??= import('./feature-endpoints').then(
+    (module) => (featureRows = module.featureEndpoints),
+    (error: unknown) => {
+      featureRowsLoading = undefined;
+      throw error;
+    },
+  );
+  return featureRowsLoading;
+}
 type ArgsOf<E> = E extends { body: (wire: WireValues, ...args: infer A) => unknown } ? A : never;
 type AnswerOf<E> = E extends { answer: (value: never) => infer T } ? T : never;
 
@@ -27,8 +89,12 @@ function currentWireValues(): WireValues {
 class Repository {
   readonly client = ApiClient.instance;
 
-  async post<A extends unknown[], T>(row: Endpoint<A, T>, args: A): Promise<T> {
-    const body = row.body(currentWireValues(), ...args);
+  async post<A extends unknown[], T>(
+    row: Endpoint<A, T>,
+    args: A,
+    wire: WireValues = currentWireValues(),
+  ): Promise<T> {
+    const body = row.body(wire, ...args);
     const answer = row.answer(await this.client.postJson(row.path, body));
     row.afterAnswer?.(answer);
     return answer;
@@ -45,6 +111,21 @@ for (const [name, row] of Object.entries(endpoints) as [string, Endpoint<unknown
   Object.defineProperty(Repository.prototype, name, {
     value(this: Repository, ...args: unknown[]) {
       return this.post(row, args);
+    },
+  });
+}
+
+type AnyRows = Readonly<Record<string, Endpoint<unknown[], unknown>>>;
+
+for (const name of FEATURE_OPERATIONS) {
+  Object.defineProperty(Repository.prototype, name, {
+    value(this: Repository, ...args: unknown[]) {
+      // The wire values are those of the moment of the call, even when the table arrives later.
+      const wire = currentWireValues();
+      if (featureRows) return this.post((featureRows as unknown as AnyRows)[name]!, args, wire);
+      return loadFeatureEndpoints().then((rows) =>
+        this.post((rows as unknown as AnyRows)[name]!, args, wire),
+      );
     },
   });
 }

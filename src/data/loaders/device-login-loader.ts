@@ -1,4 +1,4 @@
-import type { DeviceLoginRequest } from '../records/request-bodies';
+import type { DeviceLoginRequest } from '../records/start-up-bodies';
 import { defineLoader } from './define-loader';
 
 export const DeviceLoginLoader = defineLoader({

@@ -3,51 +3,8 @@ import { anyValue, integer, integerList, listOf, real, recordOf, text } from './
 import { RecordFormatError } from './record-format-error';
 import type { Json } from '../transport/json';
 
-export class BranchTag extends defineRecord('BranchTag', {
-  id: integer('id'),
-  name: text('name'),
-}) {}
-
-/** One branch of the venue; its writer gives the form stored under "locals". */
-export class Branch extends defineRecord(
-  'Branch',
-  {
-    contact: text('contact'),
-    description: text('description'),
-    email: text('email'),
-    facebook: text('facebook'),
-    id: integer('id'),
-    image: text('image'),
-    instagram: text('instagram'),
-    lat: real('lat'),
-    linkedin: text('linkedin'),
-    lng: real('lng'),
-    logo: text('logo'),
-    phone: text('phone'),
-    status: integer('status'),
-    tags: listOf('tags', () => BranchTag),
-    title: text('title'),
-  },
-  {
-    writeOrder: [
-      'contact',
-      'description',
-      'email',
-      'facebook',
-      'id',
-      'image',
-      'status',
-      'instagram',
-      'lat',
-      'linkedin',
-      'lng',
-      'logo',
-      'phone',
-      'title',
-      'tags',
-    ],
-  },
-) {}
+// The branch list comes with the start-up, apart from the pages' records.
+export { Branch, BranchTag } from './branch';
 
 export class GeoPoint extends defineRecord('GeoPoint', {
   lat: real('lat'),

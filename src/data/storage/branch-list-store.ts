@@ -1,5 +1,5 @@
 import { portHolder } from '../../platform/port-holder';
-import { Branch } from '../records/content-records';
+import { Branch } from '../records/branch';
 import { debugPrint } from '../transport/debug-log';
 import { LatestValue } from './latest-value';
 import { LocalStorage } from './local-storage';

@@ -48,6 +48,17 @@ describe('LocalStorage', () => {
     ]);
   });
 
+  it('keeps both of two coupons claimed at the same moment', async () => {
+    const device = newDevice();
+    const app = await startProcess(device);
+    await Promise.all([
+      new app.LocalStorage().addClaimedCoupon(FIRST),
+      new app.LocalStorage().addClaimedCoupon(SECOND),
+    ]);
+    const read = await new app.LocalStorage().readClaimedCoupons();
+    expect(read.map((item) => item.ean)).toEqual(['111', '222']);
+  });
+
   it.each([
     ['broken JSON', '[{"coupon":'],
     ['not an array', '{"coupon":{}}'],

@@ -1,7 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import type { JsonRecord } from '../records/json-fields';
 import { debugPrint } from '../transport/debug-log';
-import { ClaimedCoupon } from './claimed-coupon';
+import type { ClaimedCoupon } from './claimed-coupon';
 import { preferenceOrDefault, PreferenceKeys } from './preference-keys';
 
 /** The shared preference keys with a few typed operations; holds nothing, so any instance will do. */
@@ -23,16 +23,17 @@ export class LocalStorage {
 
   /** Fails without writing when the stored list cannot be read, so it is never replaced by a shorter one. */
   async addClaimedCoupon(coupon: ClaimedCoupon): Promise<void> {
-    const store = await preferences.get();
-    const list = [...readClaimedCouponList(store.getString(LocalStorage.claimedCouponsKey)), coupon];
+    const [store, records] = await Promise.all([preferences.get(), claimedCouponRecords()]);
+    // Read and written in one go, so that two claims at once cannot drop each other.
+    const list = [...readClaimedCouponList(records, store.getString(LocalStorage.claimedCouponsKey)), coupon];
     store.setString(LocalStorage.claimedCouponsKey, JSON.stringify(list.map((item) => item.toJson())));
   }
 
   /** In stored order; empty when nothing is stored or the stored list cannot be read. */
   async readClaimedCoupons(): Promise<ClaimedCoupon[]> {
-    const store = await preferences.get();
+    const [store, records] = await Promise.all([preferences.get(), claimedCouponRecords()]);
     try {
-      return readClaimedCouponList(store.getString(LocalStorage.claimedCouponsKey));
+      return readClaimedCouponList(records, store.getString(LocalStorage.claimedCouponsKey));
     } catch {
       // The error text may quote the stored value, so only the key is printed.
       debugPrint(`Stored "${LocalStorage.claimedCouponsKey}" cannot be read`);
@@ -66,6 +67,14 @@ export class LocalStorage {
   }
 }
 
-function readClaimedCouponList(text: string | undefined): ClaimedCoupon[] {
-  return text === undefined ? [] : ClaimedCoupon.listFromJson(JSON.parse(text));
+/** The coupons' records come with the pages that claim and show them, not with the start-up. */
+function claimedCouponRecords(): Promise<typeof import('./claimed-coupon')> {
+  return import('./claimed-coupon');
+}
+
+function readClaimedCouponList(
+  records: typeof import('./claimed-coupon'),
+  text: string | undefined,
+): ClaimedCoupon[] {
+  return text === undefined ? [] : records.ClaimedCoupon.listFromJson(JSON.parse(text));
 }

@@ -1,5 +1,6 @@
 import { useEffect, type Ref } from 'react';
 import { preloadGlyph } from '../../assets/glyph';
+import { loadFeatureEndpoints } from '../../data/api/api-repository';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { LocalStorage } from '../../data/storage/local-storage';
 import { appEvents } from '../../platform/app-events';
@@ -75,11 +76,25 @@ function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): Ho
   };
 }
 
+/**
+ * Runs a task once the page has nothing else to do (at the latest after a second), so that it does not
+ * hold up the home's first frames; the returned function cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 200);
+  return () => clearTimeout(handle);
+}
+
 /** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
   useScreenState(() => new HomeScreenState(appDependencies(navigator, pages)));
   useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
+  useEffect(() => whenIdle(() => void loadFeatureEndpoints().catch(() => undefined)), []);
   return (
     <main aria-label={title} style={{ height: '100%' }}>
       {dashboardType === DashboardType.zoomDrawer ? (

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, firstValueFrom, type Observable } from 'rxjs';
 import { DeviceLoginLoader } from '../../data/loaders/device-login-loader';
-import { DeviceLoginRequest } from '../../data/records/request-bodies';
+import { DeviceLoginRequest } from '../../data/records/start-up-bodies';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { replayLatest } from '../../data/streams/replaying';
 import { devicePlatform, type DevicePlatform } from '../../platform/device-platform';

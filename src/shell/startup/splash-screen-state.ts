@@ -5,7 +5,7 @@ import { TagsLoader } from '../../data/loaders/tags-loader';
 import { Status } from '../../data/loaders/load-state';
 import type { DeviceLoginResult } from '../../data/records/account-records';
 import type { AppConfig, ModuleEntry } from '../../data/records/app-config';
-import { DeviceLoginRequest } from '../../data/records/request-bodies';
+import { DeviceLoginRequest } from '../../data/records/start-up-bodies';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { LocalStorage } from '../../data/storage/local-storage';
 import { preferenceOrDefault, PreferenceKeys } from '../../data/storage/preference-keys';
