@@ -62,7 +62,8 @@ try {
       strings.push([snapshot.nodes[i + sizeAt]!, snapshot.strings[snapshot.nodes[i + nameAt]!]!]);
     }
     strings.sort((a, b) => b[0] - a[0]);
-    for (const [size, text] of strings.slice(0, 15)) console.log(`${String(size).padStart(8)}  ${JSON.stringify(text.slice(0, 100))}`);
+    for (const [size, text] of strings.slice(0, 15))
+      console.log(`${String(size).padStart(8)}  ${JSON.stringify(text.slice(0, 100))}`);
     const starts = new Map<string, [number, number]>();
     for (const [size, text] of strings) {
       const key = text.replace(/[0-9a-z]{5,}/g, '#').slice(0, 12);
@@ -72,7 +73,9 @@ try {
       starts.set(key, group);
     }
     for (const [key, [size, count]] of [...starts].sort((a, b) => b[1][0] - a[1][0]).slice(0, 25))
-      console.log(`${(size / 1024).toFixed(0).padStart(6)} KB ${String(count).padStart(6)}  ${JSON.stringify(key)}`);
+      console.log(
+        `${(size / 1024).toFixed(0).padStart(6)} KB ${String(count).padStart(6)}  ${JSON.stringify(key)}`,
+      );
   }
   for (const [key, [size, count]] of [...groups].sort((a, b) => b[1][0] - a[1][0]).slice(0, TOP))
     console.log(`${(size / 1024).toFixed(0).padStart(7)} KB ${String(count).padStart(7)}  ${key}`);

@@ -76,8 +76,12 @@ try {
     // UNDER=<function file:line> counts only the samples taken inside that call.
     if (process.env.UNDER) {
       let inside = false;
-      for (let up: ProfileNode | undefined = node; up; up = up.parent === undefined ? undefined : byId.get(up.parent))
-        if (label(up).replace(/-[\w-]{8}\.js(?=:)/, ".js") === process.env.UNDER) inside = true;
+      for (
+        let up: ProfileNode | undefined = node;
+        up;
+        up = up.parent === undefined ? undefined : byId.get(up.parent)
+      )
+        if (label(up).replace(/-[\w-]{8}\.js(?=:)/, '.js') === process.env.UNDER) inside = true;
       if (!inside) continue;
     }
     self.set(label(node), (self.get(label(node)) ?? 0) + dt);
