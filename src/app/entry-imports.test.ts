@@ -80,6 +80,18 @@ describe('the entry', () => {
     expect(screens).toEqual([]);
   });
 
+  it("evaluates none of the pages' endpoints and records", () => {
+    const pagesOnly = [
+      'data/api/feature-endpoints.ts',
+      'data/records/content-records.ts',
+      'data/records/loyalty-records.ts',
+      'data/records/request-bodies.ts',
+      'data/records/shop-records.ts',
+      'data/storage/claimed-coupon.ts',
+    ];
+    expect(files.filter((file) => pagesOnly.includes(file))).toEqual([]);
+  });
+
   it('starts the sequence the splash screen takes over', () => {
     expect(files).toContain('shell/startup/splash-screen-state.ts');
   });
