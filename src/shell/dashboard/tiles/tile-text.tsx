@@ -41,7 +41,7 @@ function lineObserver(): ResizeObserver {
     }
     // Every read before any write, so the reads share one layout.
     const scales = [...lines].map((line) => [line, fittingScale(line)] as const);
-    for (const [{ line }, scale] of scales) line.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    for (const [{ line }, scale] of scales) line.style.transform = `scale(${scale})`;
   });
   return resizeObserver;
 }
