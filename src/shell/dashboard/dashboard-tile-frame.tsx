@@ -19,6 +19,14 @@ export interface DashboardTileFrameProps {
   readonly rippleColor?: Argb;
 }
 
+// The tap area's own look is the same for every tile, so it is serialised once; its size and corners are
+// inline.
+const TAP_AREA = { display: 'block', textAlign: 'inherit' } as const;
+
+function tapAreaWithRipple(color: Argb) {
+  return { ...TAP_AREA, '& .MuiTouchRipple-root': { color: cssColor(color) } };
+}
+
 /** The card every tile kind draws its content in: margin, tap area, card, background image. */
 export function DashboardTileFrame(props: DashboardTileFrameProps) {
   const { children, element, height, onTap, section, screen, rippleColor } = props;
@@ -68,15 +76,8 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
         <ButtonBase
           component="div"
           onClick={onTap}
-          sx={{
-            display: 'block',
-            height: fill ? '100%' : undefined,
-            borderRadius: `${radius}px`,
-            textAlign: 'inherit',
-            ...(rippleColor === undefined
-              ? {}
-              : { '& .MuiTouchRipple-root': { color: cssColor(rippleColor) } }),
-          }}
+          sx={rippleColor === undefined ? TAP_AREA : tapAreaWithRipple(rippleColor)}
+          style={{ height: fill ? '100%' : undefined, borderRadius: radius }}
         >
           {fill ? <FillBox>{card}</FillBox> : card}
         </ButtonBase>

@@ -225,6 +225,18 @@ describe('DashboardView on the demo configuration', () => {
     expect(placeholderCount()).toBe(0);
   });
 
+  it('draws the section just below the first screen once the first screen is drawn, without a scroll', async () => {
+    const { stack } = setUp(true);
+    await show(stack);
+    const slots = [...dashboardList().children] as HTMLElement[];
+    const firstBelow = slots.findIndex((slot) => slot.querySelector(PLACEHOLDER) !== null);
+    expect(firstBelow).toBeGreaterThan(0);
+    await expect.poll(() => slots[firstBelow]!.querySelector(PLACEHOLDER)).toBeNull();
+    expect(slots[firstBelow]!.querySelector('[data-testid="dashboard-section"]')).not.toBeNull();
+    expect(slots.at(-1)!.querySelector(PLACEHOLDER)).not.toBeNull();
+    expect(dashboardList().scrollTop).toBe(0);
+  });
+
   it('keeps a long status name inside its tile, shrunk beside the icon', async () => {
     const config = withPictures(appInfo as Json) as { loyalty_status: { status_name: string }[] };
     for (const tier of config.loyalty_status) tier.status_name = 'Platynowy Premium';

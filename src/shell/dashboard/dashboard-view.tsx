@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { DashboardSection } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { useNavigator } from '../../ui/navigation';
@@ -29,6 +29,26 @@ function sectionsOnFirstScreen(screen: ScreenMetrics, sections: readonly Dashboa
   return count;
 }
 
+/**
+ * False until the frame of the first render has been drawn. The sections off the first screen wait for
+ * it, so their drawing (even of those near view) never holds up the first screen, and then goes in a
+ * transition that input can interrupt.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The dashboard's list of sections for a page state. */
 export function DashboardView({ state }: { state: DashboardPageState }) {
   const navigator = useNavigator();
@@ -36,6 +56,7 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
   const customer = useObservable(state.customer, state.currentCustomer);
   const sections = AppGlobals.config?.dashboard?.sections ?? [];
   const [builtAtOnce] = useState(() => sectionsOnFirstScreen(screen, sections));
+  const firstFrameDrawn = useFirstFrameDrawn();
   const attachList = useCallback(
     (element: HTMLDivElement | null) => state.scrollController.attach(element ?? undefined),
     [state],
@@ -60,23 +81,22 @@ export function DashboardView({ state }: { state: DashboardPageState }) {
             onOpenLink={openSectionLink}
           />
         );
+        const placeholder = (marker: ReactNode) => (
+          <div
+            data-testid="dashboard-section-placeholder"
+            style={{ position: 'relative', height: reservedHeight(screen, section) }}
+          >
+            {marker}
+          </div>
+        );
         return (
           <div key={index}>
             {index < builtAtOnce ? (
               view
+            ) : firstFrameDrawn ? (
+              <WhenNearView placeholder={placeholder}>{view}</WhenNearView>
             ) : (
-              <WhenNearView
-                placeholder={(marker) => (
-                  <div
-                    data-testid="dashboard-section-placeholder"
-                    style={{ position: 'relative', height: reservedHeight(screen, section) }}
-                  >
-                    {marker}
-                  </div>
-                )}
-              >
-                {view}
-              </WhenNearView>
+              placeholder(null)
             )}
           </div>
         );

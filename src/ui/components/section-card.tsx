@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { cssColor, type Argb } from '../colors/argb';
 
@@ -18,19 +17,21 @@ interface SectionCardProps {
 
 /** A rounded, optionally shadowed panel that clips its content to its corners. */
 export function SectionCard({ radius, shadow, color, border, children }: SectionCardProps) {
+  // Inline styles rather than a styled box: a screen draws many cards, and each styled one costs a style
+  // serialisation while the screen starts.
   return (
-    <Box
+    <div
       data-section-card
-      sx={{
+      style={{
         backgroundColor: cssColor(color),
         border,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         boxShadow: shadow === 0 ? 'none' : `0 0 ${shadow}px 0 ${CARD_SHADOW_COLOR}`,
         overflow: 'hidden',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

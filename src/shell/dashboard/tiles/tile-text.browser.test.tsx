@@ -39,4 +39,21 @@ describe('ScaleDown', () => {
     const box = outer.parentElement!.getBoundingClientRect();
     expect(Math.abs(drawn.left - box.left - (box.right - drawn.right))).toBeLessThan(1);
   });
+
+  it('fits the line again when its text grows in a box of the same size, and lets it back when it shrinks', async () => {
+    const line = (text: string) => (
+      <div style={{ width: 120 }}>
+        <ScaleDown>
+          <span style={{ fontSize: 12 }}>{text}</span>
+        </ScaleDown>
+      </div>
+    );
+    const screen = await render(line('Ważny do 1.01'));
+    const drawnWidth = () => screen.container.querySelector('span span')!.getBoundingClientRect().width;
+    const naturalWidth = () => (screen.container.querySelector('span span')!.parentElement!).scrollWidth;
+    await screen.rerender(line('Ważny do 31.12.2026 23:59 — ostatni dzień promocji'));
+    await expect.poll(drawnWidth).toBeLessThanOrEqual(120.5);
+    await screen.rerender(line('Ważny do 1.01'));
+    await expect.poll(() => Math.abs(drawnWidth() - naturalWidth())).toBeLessThan(1);
+  });
 });
