@@ -36,6 +36,7 @@ interface Sample {
   firstFrameMs: number;
   readyMs: number;
   heapBytes: number;
+  liveHeapBytes: number;
   loaded: string[];
   platformRequests: string[];
 }
@@ -76,11 +77,15 @@ async function measure(
     }
   }
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  // What the page holds once its garbage is gone: the used heap above depends on when a collection last ran.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const live = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   return {
     firstFrameMs: firstFrameMs!,
     readyMs: readyMs!,
     heapBytes: heap.usedSize,
+    liveHeapBytes: live.usedSize,
     loaded,
     platformRequests,
   };
@@ -261,6 +266,7 @@ async function main() {
         splashFirstFrameMs: summary(appSamples.map((s) => s.firstFrameMs)),
         homeFirstPageMs: summary(appSamples.map((s) => s.readyMs)),
         heapBytes: summary(appSamples.map((s) => s.heapBytes)),
+        liveHeapBytes: summary(appSamples.map((s) => s.liveHeapBytes)),
         beforeHomeJs: await compressedSizes(startupFiles.filter((f) => f.endsWith('.js'))),
         beforeHomeCss: await compressedSizes(startupFiles.filter((f) => f.endsWith('.css'))),
         wholeBuild: await compressedSizes(await filesBelow(appDir)),
@@ -279,6 +285,7 @@ async function main() {
       floor: {
         firstFrameMs: summary(floorSamples.map((s) => s.firstFrameMs)),
         heapBytes: summary(floorSamples.map((s) => s.heapBytes)),
+        liveHeapBytes: summary(floorSamples.map((s) => s.liveHeapBytes)),
         js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
         wholeBuild: await compressedSizes(await filesBelow(floorDir)),
       },
@@ -310,11 +317,13 @@ async function printStartup(
     frame: summary(appSamples.map((s) => s.firstFrameMs)),
     home: summary(appSamples.map((s) => s.readyMs)),
     heap: summary(appSamples.map((s) => s.heapBytes)),
+    live: summary(appSamples.map((s) => s.liveHeapBytes)),
     js: await compressedSizes(startupFiles.filter((f) => f.endsWith('.js'))),
   };
   const floor = {
     frame: summary(floorSamples.map((s) => s.firstFrameMs)),
     heap: summary(floorSamples.map((s) => s.heapBytes)),
+    live: summary(floorSamples.map((s) => s.liveHeapBytes)),
     js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
   };
   console.log(
@@ -335,6 +344,11 @@ async function printStartup(
       app: mb(app.heap),
       floor: mb(floor.heap),
       ratio: (app.heap.median / floor.heap.median).toFixed(2),
+    },
+    'JS heap, live': {
+      app: mb(app.live),
+      floor: mb(floor.live),
+      ratio: (app.live.median / floor.live.median).toFixed(2),
     },
     'JS before home': {
       app: `${(app.js.gzip / 1024).toFixed(1)} KB gzip`,
@@ -357,6 +371,7 @@ type Results = {
     splashFirstFrameMs: ReturnType<typeof summary>;
     homeFirstPageMs: ReturnType<typeof summary>;
     heapBytes: ReturnType<typeof summary>;
+    liveHeapBytes: ReturnType<typeof summary>;
     beforeHomeJs: { gzip: number; brotli: number };
     beforeHomeCss: { gzip: number; brotli: number };
     wholeBuild: { gzip: number; brotli: number };
@@ -375,6 +390,7 @@ type Results = {
   floor: {
     firstFrameMs: ReturnType<typeof summary>;
     heapBytes: ReturnType<typeof summary>;
+    liveHeapBytes: ReturnType<typeof summary>;
     js: { gzip: number; brotli: number };
     wholeBuild: { gzip: number; brotli: number };
   };
@@ -402,6 +418,7 @@ function printTable({ cpu, app, floor }: Results) {
     'first frame': timed(app.splashFirstFrameMs, floor.firstFrameMs, ms),
     'home first page': timed(app.homeFirstPageMs, floor.firstFrameMs, ms),
     'JS heap': timed(app.heapBytes, floor.heapBytes, mb),
+    'JS heap, live (after a collection)': timed(app.liveHeapBytes, floor.liveHeapBytes, mb),
     'JS before home': sized(app.beforeHomeJs, floor.js),
     'CSS before home': { app: kb(app.beforeHomeCss), floor: '-', ratio: '-' },
     'whole build': sized(app.wholeBuild, floor.wholeBuild),
