@@ -4,32 +4,20 @@
 // `VITE_API_BASE_URL=http://127.0.0.1:<port>/id/ VITE_CLIENT_KEY=0123456789abcdef0123456789abcdef
 //  npx vite build --mode bench --outDir <dir>` (port as BENCH_PLATFORM_PORT, 8811 unless set).
 import { resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
 import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../../src/ui/first-frame-mark';
-import { serveStatic, throttledPage } from '../bench-pages';
+import { throttledPage } from '../bench-pages';
+import { markSet, withServedBuilds } from './served-builds';
 
 const [dirA, dirB] = process.argv.slice(2, 4).map((dir) => resolve(dir!));
 const RUNS = Number(process.argv[4] ?? 10);
-const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
-const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
-const sides = await Promise.all([dirA!, dirB!].map((dir) => serveStatic(dir)));
-const browser = await chromium.launch({ executablePath: chromiumPath() });
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-try {
-  const figures = sides.map(() => ({ frame: [] as number[], home: [] as number[], heap: [] as number[] }));
+await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
+  const figures = origins.map(() => ({ frame: [] as number[], home: [] as number[], heap: [] as number[] }));
   for (let run = 0; run < RUNS; run++) {
-    for (const [index, side] of sides.entries()) {
+    for (const [index, origin] of origins.entries()) {
       const { context, page, cdp } = await throttledPage(browser);
-      await page.goto(side.origin);
-      await page.waitForFunction(
-        (name) => performance.getEntriesByName(name, 'mark').length > 0,
-        HOME_FIRST_PAGE_MARK,
-        {
-          timeout: 60_000,
-        },
-      );
+      await page.goto(origin);
+      await markSet(page);
       const [frame, home] = await page.evaluate(
         (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
         [SPLASH_FIRST_FRAME_MARK, HOME_FIRST_PAGE_MARK],
@@ -47,8 +35,4 @@ try {
         `(${side.home.map((ms) => ms.toFixed(0)).join(' ')}), heap ${(median(side.heap) / 1e6).toFixed(2)} MB`,
     );
   }
-} finally {
-  await browser.close();
-  for (const side of sides) side.server.close();
-  await platform.close();
-}
+});

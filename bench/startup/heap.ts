@@ -1,25 +1,15 @@
 // What the heap holds at home: `npx tsx bench/startup/heap.ts <dir> [top]` starts a build of the app (see
 // compare.ts), takes a heap snapshot once the home has drawn and prints the largest groups by self size.
 import { resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
-import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
-import { serveStatic, throttledPage } from '../bench-pages';
+import { throttledPage } from '../bench-pages';
+import { markSet, withServedBuild } from './served-builds';
 
 const dir = resolve(process.argv[2]!);
 const TOP = Number(process.argv[3] ?? 40);
-const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
-const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
-const app = await serveStatic(dir);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+await withServedBuild(dir, async (origin, browser) => {
   const { context, page, cdp } = await throttledPage(browser);
-  await page.goto(app.origin);
-  await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark').length > 0,
-    HOME_FIRST_PAGE_MARK,
-  );
+  await page.goto(origin);
+  await markSet(page);
   const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
@@ -79,8 +69,4 @@ try {
   }
   for (const [key, [size, count]] of [...groups].sort((a, b) => b[1][0] - a[1][0]).slice(0, TOP))
     console.log(`${(size / 1024).toFixed(0).padStart(7)} KB ${String(count).padStart(7)}  ${key}`);
-} finally {
-  await browser.close();
-  app.server.close();
-  await platform.close();
-}
+});

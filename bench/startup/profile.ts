@@ -2,12 +2,10 @@
 // app unminified against the fake platform, starts it once under the benchmark's throttle with the sampling
 // profiler on, and prints the self and total time of the functions that ran longest in that window.
 import { join } from 'node:path';
-import { chromium } from 'playwright';
 import { build } from 'vite';
-import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
 import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
-import { ROOT, serveStatic, throttledPage } from '../bench-pages';
+import { ROOT, throttledPage } from '../bench-pages';
+import { CLIENT_KEY, markSet, PLATFORM_PORT, withServedBuild } from './served-builds';
 
 interface ProfileNode {
   id: number;
@@ -18,10 +16,8 @@ interface ProfileNode {
 
 const from = Number(process.argv[2] ?? 0);
 const to = Number(process.argv[3] ?? Infinity);
-const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
-const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 const outDir = join(ROOT, 'dist-bench/app-profile');
-process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PORT}/id/`;
+process.env.VITE_API_BASE_URL = `http://127.0.0.1:${PLATFORM_PORT}/id/`;
 process.env.VITE_CLIENT_KEY = CLIENT_KEY;
 await build({
   root: ROOT,
@@ -29,26 +25,20 @@ await build({
   logLevel: 'warn',
   build: { outDir, emptyOutDir: true, minify: false },
 });
-const platform = await startPlatform({ port: PORT, clientKey: CLIENT_KEY });
-const app = await serveStatic(outDir);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+await withServedBuild(outDir, async (origin, browser) => {
   const { context, page, cdp } = await throttledPage(browser);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   // Where the page's clock will start, counted from the profile's start.
   const startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
-  await page.goto(app.origin);
-  await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark').length > 0,
-    HOME_FIRST_PAGE_MARK,
-  );
+  await page.goto(origin);
+  await markSet(page);
   const home = await page.evaluate(
     (name) => performance.getEntriesByName(name, 'mark')[0]!.startTime,
     HOME_FIRST_PAGE_MARK,
   );
-  const origin = await page.evaluate(() => performance.timeOrigin);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
     profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
   };
@@ -65,7 +55,7 @@ try {
   };
   // Sample times count in microseconds from the profile's start; the page's clock starts at its timeOrigin.
   let at = profile.startTime;
-  const firstSample = profile.startTime + (origin - startedAt) * 1000;
+  const firstSample = profile.startTime + (timeOrigin - startedAt) * 1000;
   for (let i = 0; i < profile.samples.length; i++) {
     at += profile.timeDeltas[i]!;
     const ms = (at - firstSample) / 1000;
@@ -100,8 +90,4 @@ try {
       .map(([k, v]) => `${v.toFixed(1).padStart(8)}  ${k}`);
   console.log('self:\n' + top(self, 45).join('\n'));
   console.log('total:\n' + top(total, 70).join('\n'));
-} finally {
-  await browser.close();
-  app.server.close();
-  await platform.close();
-}
+});

@@ -2,11 +2,8 @@
 // of the app (see compare.ts) under the benchmark's throttle with Chromium's tracing on and prints every
 // task longer than min-ms (default 4) with what ran in it, beside the marks and platform requests.
 import { resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
-import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
-import { serveStatic, throttledPage } from '../bench-pages';
+import { throttledPage } from '../bench-pages';
+import { markSet, withServedBuild } from './served-builds';
 
 interface TraceEvent {
   name: string;
@@ -20,11 +17,7 @@ interface TraceEvent {
 
 const dir = resolve(process.argv[2]!);
 const MIN_MS = Number(process.argv[3] ?? 4);
-const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
-const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
-const app = await serveStatic(dir);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+await withServedBuild(dir, async (appOrigin, browser) => {
   const { context, page } = await throttledPage(browser);
   await browser.startTracing(page, {
     categories: [
@@ -35,16 +28,13 @@ try {
       'loading',
     ],
   });
-  await page.goto(app.origin);
-  await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark').length > 0,
-    process.env.MARK ?? HOME_FIRST_PAGE_MARK,
-  );
+  await page.goto(appOrigin);
+  await markSet(page, process.env.MARK);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   await context.close();
   const navigation = events.find(
-    (event) => event.name === 'navigationStart' && event.args?.data?.url?.startsWith(app.origin),
+    (event) => event.name === 'navigationStart' && event.args?.data?.url?.startsWith(appOrigin),
   );
   const origin =
     navigation?.ts ?? Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
@@ -128,8 +118,4 @@ try {
   for (const [at, what] of rows.sort((a, b) => a[0] - b[0]))
     console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
   console.log(`main thread busy in tasks: ${busy.toFixed(0)} ms`);
-} finally {
-  await browser.close();
-  app.server.close();
-  await platform.close();
-}
+});

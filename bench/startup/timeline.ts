@@ -2,18 +2,11 @@
 // app (run `npm run bench` once first) under the same throttle and prints, per run, when each script and
 // platform request started and ended, the long tasks, and the marks.
 import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
-import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
-import { ROOT, serveStatic, throttledPage } from '../bench-pages';
+import { ROOT, throttledPage } from '../bench-pages';
+import { markSet, withServedBuild } from './served-builds';
 
 const RUNS = Number(process.argv[2] ?? 1);
-const PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
-const platform = await startPlatform({ port: PORT, clientKey: '0123456789abcdef0123456789abcdef' });
-const app = await serveStatic(join(ROOT, 'dist-bench/app'));
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+await withServedBuild(join(ROOT, 'dist-bench/app'), async (origin, browser) => {
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await throttledPage(browser);
     await page.addInitScript(() => {
@@ -23,11 +16,8 @@ try {
         for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask', buffered: true });
     });
-    await page.goto(app.origin);
-    await page.waitForFunction(
-      (name) => performance.getEntriesByName(name, 'mark').length > 0,
-      HOME_FIRST_PAGE_MARK,
-    );
+    await page.goto(origin);
+    await markSet(page);
     const rows = await page.evaluate(() => {
       const out: [number, string][] = [];
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
@@ -44,8 +34,4 @@ try {
     for (const [at, what] of rows) console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
     await context.close();
   }
-} finally {
-  await browser.close();
-  app.server.close();
-  await platform.close();
-}
+});

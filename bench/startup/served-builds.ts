@@ -1,0 +1,45 @@
+// What the start-up tools share: the fake platform, the builds to start and a browser, all closed afterwards.
+import { chromium, type Browser, type Page } from 'playwright';
+import { chromiumPath } from '../../scripts/chromium-path';
+import { startPlatform } from '../../dev/platform/server';
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
+import { serveStatic } from '../bench-pages';
+
+/** Another run on the machine may hold the usual port: BENCH_PLATFORM_PORT moves it. */
+export const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT || 8811);
+export const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
+
+/** Serves each build beside the fake platform and runs `run` with their origins and a browser. */
+export async function withServedBuilds<T>(
+  dirs: readonly string[],
+  run: (origins: string[], browser: Browser) => Promise<T>,
+): Promise<T> {
+  const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
+  const served = await Promise.all(dirs.map((dir) => serveStatic(dir)));
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    return await run(
+      served.map((build) => build.origin),
+      browser,
+    );
+  } finally {
+    await browser.close();
+    for (const build of served) build.server.close();
+    await platform.close();
+  }
+}
+
+/** Settles once the page has set the mark: the home's first page unless another is named. */
+export async function markSet(page: Page, name: string = HOME_FIRST_PAGE_MARK): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, {
+    timeout: 60_000,
+  });
+}
+
+/** `withServedBuilds` for one build. */
+export function withServedBuild<T>(
+  dir: string,
+  run: (origin: string, browser: Browser) => Promise<T>,
+): Promise<T> {
+  return withServedBuilds([dir], ([origin], browser) => run(origin!, browser));
+}
