@@ -12,7 +12,12 @@ const [dirA, dirB] = process.argv.slice(2, 4).map((dir) => resolve(dir!));
 const RUNS = Number(process.argv[4] ?? 10);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
-  const figures = origins.map(() => ({ frame: [] as number[], home: [] as number[], heap: [] as number[] }));
+  const figures = origins.map(() => ({
+    frame: [] as number[],
+    home: [] as number[],
+    heap: [] as number[],
+    live: [] as number[],
+  }));
   for (let run = 0; run < RUNS; run++) {
     for (const [index, origin] of origins.entries()) {
       const { context, page, cdp } = await throttledPage(browser);
@@ -32,7 +37,8 @@ await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
   for (const [index, side] of figures.entries()) {
     console.log(
       `${index === 0 ? 'A' : 'B'}: first frame ${median(side.frame).toFixed(0)} ms, home ${median(side.home).toFixed(0)} ms ` +
-        `(${side.home.map((ms) => ms.toFixed(0)).join(' ')}), heap ${(median(side.heap) / 1e6).toFixed(2)} MB`,
+        `(${side.home.map((ms) => ms.toFixed(0)).join(' ')}), heap ${(median(side.heap) / 1e6).toFixed(2)} MB, ` +
+        `live ${(median(side.live) / 1e6).toFixed(2)} MB`,
     );
   }
 });
