@@ -28,9 +28,12 @@ await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
         [SPLASH_FIRST_FRAME_MARK, HOME_FIRST_PAGE_MARK],
       );
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      await cdp.send('HeapProfiler.collectGarbage');
+      const live = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       figures[index]!.frame.push(frame!);
       figures[index]!.home.push(home!);
       figures[index]!.heap.push(heap.usedSize);
+      figures[index]!.live.push(live.usedSize);
       await context.close();
     }
   }
