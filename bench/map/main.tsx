@@ -45,6 +45,17 @@ export interface MapSide {
 }
 
 /**
+ * Ours only: marker elements on the map after the first frame and after the zoom step, and when (ms from each
+ * step's start) the zoom returned, the markers were out and the frame's callbacks ran.
+ */
+export interface MarkerCounts {
+  first: number;
+  idle: number;
+  firstSteps: { shown: number; frame: number };
+  idleSteps: { setView: number; shown: number; frame: number };
+}
+
+/**
  * Each side runs in a fresh page, so that none finds the map library's code already warmed by another.
  * `ours` hands the list over as soon as the screen has started; `oursAfterRequest` after the request's time,
  * as the app gets it; both count from the list in memory.
@@ -53,11 +64,20 @@ export type MapBenchSide = 'ours' | 'oursAfterRequest' | 'markerCluster' | 'bare
 
 declare global {
   interface Window {
-    mapBench(side: MapBenchSide): Promise<{ branches: number; figures: MapSide }>;
+    mapBench(side: MapBenchSide): Promise<{ branches: number; figures: MapSide; markers?: MarkerCounts }>;
   }
 }
 
-const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+const nextFrame = (frame?: (time: number) => void) =>
+  new Promise<void>((done) =>
+    requestAnimationFrame(() => {
+      frame?.(performance.now());
+      setTimeout(done, 0);
+    }),
+  );
+
+const markerElements = () => document.querySelectorAll('.leaflet-marker-icon').length;
+let markerCounts: MarkerCounts | undefined;
 
 const createdMaps: L.Map[] = [];
 L.Map.addInitHook(function (this: L.Map) {
@@ -117,9 +137,11 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   const shown = markersShown(state.view.markers);
   channel.add(LoadState.completed(branches));
   await shown;
-  await nextFrame();
+  const firstSteps = { shown: performance.now() - start, frame: 0 };
+  await nextFrame((time) => (firstSteps.frame = time - start));
   const firstFrameMs = performance.now() - start;
   performance.mark('first-end');
+  const firstMarkers = markerElements();
 
   const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
@@ -134,14 +156,25 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   performance.mark('idle-start');
   const updated = markersShown(state.view.markers);
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
+  const idleSteps = { setView: performance.now() - idleStart, shown: 0, frame: 0 };
   await updated;
-  await nextFrame();
+  idleSteps.shown = performance.now() - idleStart;
+  await nextFrame((time) => (idleSteps.frame = time - idleStart));
   const idleMs = performance.now() - idleStart;
   performance.mark('idle-end');
+  const idleMarkers = markerElements();
 
   const pan = await panLongTasks(map);
   root.unmount();
   state.dispose();
+  const round = <T extends object>(steps: T) =>
+    Object.fromEntries(Object.entries(steps).map(([key, value]) => [key, Math.round(value as number)])) as T;
+  markerCounts = {
+    first: firstMarkers,
+    idle: idleMarkers,
+    firstSteps: round(firstSteps),
+    idleSteps: round(idleSteps),
+  };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
 
@@ -202,5 +235,7 @@ const SIDES = {
 
 window.mapBench = async (side) => {
   const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);
-  return { branches: branches.length, figures: await SIDES[side](branches) };
+  markerCounts = undefined;
+  const figures = await SIDES[side](branches);
+  return { branches: branches.length, figures, markers: markerCounts };
 };

@@ -292,7 +292,12 @@ function MapLifecycle({ state }: { state: BranchesMapPageState }) {
     return () => resizes.disconnect();
   }, [map, state, controller]);
   useEffect(() => {
-    if (shown) state.mapCreated(controller);
+    if (!shown) return;
+    // The camera's first move waits until the map's first frame with its markers is out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => state.mapCreated(controller));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shown, state, controller]);
   return null;
 }
