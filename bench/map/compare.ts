@@ -32,14 +32,16 @@ const median = (values: number[]) => {
 
 const builds = { other: await buildFrom(other, 'map-compare-other'), here: await buildFrom(ROOT, 'map-compare-here') };
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const results: Record<string, { other: MapSide[]; here: MapSide[] }> = {};
+type Figures = MapSide & { repeatedIdleMs?: number };
+const results: Record<string, { other: Figures[]; here: Figures[] }> = {};
 try {
   for (let run = 0; run < runs; run++) {
     for (const side of sides) {
       const order = run % 2 === 0 ? (['other', 'here'] as const) : (['here', 'other'] as const);
       for (const which of order) {
-        const { figures } = await runMapSide(browser, builds[which].origin, side);
-        ((results[side] ??= { other: [], here: [] })[which]).push(figures);
+        const { figures, markers } = await runMapSide(browser, builds[which].origin, side);
+        const repeatedIdleMs = (markers as { repeatedIdleMs?: number } | undefined)?.repeatedIdleMs;
+        ((results[side] ??= { other: [], here: [] })[which]).push({ ...figures, repeatedIdleMs });
       }
       const last = results[side]!;
       console.log(
@@ -57,9 +59,9 @@ try {
 }
 for (const [side, { other: before, here: after }] of Object.entries(results)) {
   console.log(`\n${side}, ${before.length} runs: median other → here (median of paired differences)`);
-  for (const key of Object.keys(before[0]!) as (keyof MapSide)[]) {
-    const a = before.map((figures) => figures[key]);
-    const b = after.map((figures) => figures[key]);
+  for (const key of Object.keys(before[0]!) as (keyof Figures)[]) {
+    const a = before.map((figures) => figures[key] ?? NaN);
+    const b = after.map((figures) => figures[key] ?? NaN);
     const paired = b.map((value, index) => value - a[index]!);
     console.log(
       `  ${key.padEnd(18)} ${median(a).toFixed(0).padStart(6)} → ${median(b).toFixed(0).padStart(6)}   (${median(paired) >= 0 ? '+' : ''}${median(paired).toFixed(0)})`,

@@ -29,6 +29,7 @@ const TILES = { urlTemplate: TILE, attribution: 'bench', maxZoom: 18 };
 const PAN_FRAMES = 60;
 const PAN_STEP_PX = 25;
 const IDLE_ZOOM = 7;
+const REPEATED_STEPS = 10;
 /** How long the list's request takes in the side where it is not already at hand (a phone on a good network). */
 const REQUEST_MS = 300;
 
@@ -53,6 +54,8 @@ export interface MarkerCounts {
   idle: number;
   firstSteps: { shown: number; frame: number };
   idleSteps: { setView: number; shown: number; frame: number };
+  /** The median of further zoom steps in and out around the same place, once the code is warm. */
+  repeatedIdleMs: number;
 }
 
 /**
@@ -165,6 +168,18 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   const idleMarkers = markerElements();
 
   const pan = await panLongTasks(map);
+
+  const repeated: number[] = [];
+  for (let step = 0; step < REPEATED_STEPS; step++) {
+    const stepStart = performance.now();
+    const stepShown = markersShown(state.view.markers);
+    map.setView(map.getCenter(), step % 2 === 0 ? IDLE_ZOOM - 1 : IDLE_ZOOM, { animate: false });
+    await stepShown;
+    await nextFrame();
+    repeated.push(performance.now() - stepStart);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  repeated.sort((a, b) => a - b);
   root.unmount();
   state.dispose();
   const round = <T extends object>(steps: T) =>
@@ -174,6 +189,7 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     idle: idleMarkers,
     firstSteps: round(firstSteps),
     idleSteps: round(idleSteps),
+    repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
   };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
