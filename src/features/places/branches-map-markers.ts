@@ -100,6 +100,8 @@ export class BranchMarkerLayer extends Layer {
   private readonly templates = new globalThis.Map<string, HTMLElement>();
   private zoomAnimated = false;
   private cancelLater: (() => void) | undefined;
+  /** The view all markers on the map were last placed for. */
+  private placedFor: { zoom: number; origin: Point } | undefined;
 
   constructor() {
     super();
@@ -172,6 +174,7 @@ export class BranchMarkerLayer extends Layer {
 
   override onAdd(map: Map): this {
     this.zoomAnimated = (map as unknown as ZoomingMap)._zoomAnimated === true;
+    this.placedFor = undefined;
     this.attachVisible();
     return this;
   }
@@ -226,11 +229,20 @@ export class BranchMarkerLayer extends Layer {
     });
   }
 
+  /** Places every marker on the map for the map's zoom and pixel origin, unless they already are. */
   private placeAll(): void {
+    const zoom = this._map.getZoom();
+    const origin = this._map.getPixelOrigin();
+    // A reset of the view reports itself and then its zoom: one placing serves both.
+    if (this.placedFor !== undefined && this.placedFor.zoom === zoom && this.placedFor.origin.equals(origin)) {
+      return;
+    }
+    this.placedFor = { zoom, origin };
     for (const shown of this.shown.values()) if (shown.onMap) this.place(shown);
   }
 
   private animateZoom({ zoom, center }: ZoomAnimation): void {
+    this.placedFor = undefined;
     const map = this._map as unknown as ZoomingMap;
     for (const shown of this.shown.values()) {
       if (!shown.onMap) continue;
