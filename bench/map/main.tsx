@@ -29,6 +29,7 @@ const TILES = { urlTemplate: TILE, attribution: 'bench', maxZoom: 18 };
 const PAN_FRAMES = 60;
 const PAN_STEP_PX = 25;
 const IDLE_ZOOM = 7;
+const REPEATED_STEPS = 10;
 /** How long the list's request takes in the side where it is not already at hand (a phone on a good network). */
 const REQUEST_MS = 300;
 
@@ -45,6 +46,19 @@ export interface MapSide {
 }
 
 /**
+ * Ours only: marker elements on the map after the first frame and after the zoom step, and when (ms from each
+ * step's start) the zoom returned, the markers were out and the frame's callbacks ran.
+ */
+export interface MarkerCounts {
+  first: number;
+  idle: number;
+  firstSteps: { shown: number; frame: number };
+  idleSteps: { setView: number; shown: number; frame: number };
+  /** The median of further zoom steps in and out around the same place, once the code is warm. */
+  repeatedIdleMs: number;
+}
+
+/**
  * Each side runs in a fresh page, so that none finds the map library's code already warmed by another.
  * `ours` hands the list over as soon as the screen has started; `oursAfterRequest` after the request's time,
  * as the app gets it; both count from the list in memory.
@@ -53,11 +67,20 @@ export type MapBenchSide = 'ours' | 'oursAfterRequest' | 'markerCluster' | 'bare
 
 declare global {
   interface Window {
-    mapBench(side: MapBenchSide): Promise<{ branches: number; figures: MapSide }>;
+    mapBench(side: MapBenchSide): Promise<{ branches: number; figures: MapSide; markers?: MarkerCounts }>;
   }
 }
 
-const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+const nextFrame = (frame?: (time: number) => void) =>
+  new Promise<void>((done) =>
+    requestAnimationFrame(() => {
+      frame?.(performance.now());
+      setTimeout(done, 0);
+    }),
+  );
+
+const markerElements = () => document.querySelectorAll('.leaflet-marker-icon').length;
+let markerCounts: MarkerCounts | undefined;
 
 const createdMaps: L.Map[] = [];
 L.Map.addInitHook(function (this: L.Map) {
@@ -117,9 +140,11 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   const shown = markersShown(state.view.markers);
   channel.add(LoadState.completed(branches));
   await shown;
-  await nextFrame();
+  const firstSteps = { shown: performance.now() - start, frame: 0 };
+  await nextFrame((time) => (firstSteps.frame = time - start));
   const firstFrameMs = performance.now() - start;
   performance.mark('first-end');
+  const firstMarkers = markerElements();
 
   const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
@@ -134,14 +159,38 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   performance.mark('idle-start');
   const updated = markersShown(state.view.markers);
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
+  const idleSteps = { setView: performance.now() - idleStart, shown: 0, frame: 0 };
   await updated;
-  await nextFrame();
+  idleSteps.shown = performance.now() - idleStart;
+  await nextFrame((time) => (idleSteps.frame = time - idleStart));
   const idleMs = performance.now() - idleStart;
   performance.mark('idle-end');
+  const idleMarkers = markerElements();
 
   const pan = await panLongTasks(map);
+
+  const repeated: number[] = [];
+  for (let step = 0; step < REPEATED_STEPS; step++) {
+    const stepStart = performance.now();
+    const stepShown = markersShown(state.view.markers);
+    map.setView(map.getCenter(), step % 2 === 0 ? IDLE_ZOOM - 1 : IDLE_ZOOM, { animate: false });
+    await stepShown;
+    await nextFrame();
+    repeated.push(performance.now() - stepStart);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  repeated.sort((a, b) => a - b);
   root.unmount();
   state.dispose();
+  const round = <T extends object>(steps: T) =>
+    Object.fromEntries(Object.entries(steps).map(([key, value]) => [key, Math.round(value as number)])) as T;
+  markerCounts = {
+    first: firstMarkers,
+    idle: idleMarkers,
+    firstSteps: round(firstSteps),
+    idleSteps: round(idleSteps),
+    repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
+  };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
 
@@ -202,5 +251,7 @@ const SIDES = {
 
 window.mapBench = async (side) => {
   const branches = Branch.listFromJson(largeData('http://127.0.0.1/media').branches() as never);
-  return { branches: branches.length, figures: await SIDES[side](branches) };
+  markerCounts = undefined;
+  const figures = await SIDES[side](branches);
+  return { branches: branches.length, figures, markers: markerCounts };
 };

@@ -16,10 +16,11 @@ try {
   for (let run = 0; run < runs; run++) {
     const line: Record<string, unknown> = {};
     for (const side of sides) {
-      const { figures } = await runMapSide(browser, origin, side);
-      line[side] = Object.fromEntries(
-        Object.entries(figures).map(([key, value]) => [key, Number(value.toFixed(1))]),
-      );
+      const { figures, markers } = await runMapSide(browser, origin, side);
+      line[side] = {
+        ...Object.fromEntries(Object.entries(figures).map(([key, value]) => [key, Number(value.toFixed(1))])),
+        ...(markers && { markers }),
+      };
     }
     console.log(JSON.stringify(line));
   }

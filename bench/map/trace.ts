@@ -30,6 +30,8 @@ const INSIDE = (
   process.argv[3] ??
   'draw,setItems,levelIndex,clusters,onClustersUpdated,setMarkers,attachVisible,performWorkOnRoot,commitRoot,renderRootSync,flyToBounds,invalidateSize,getSize,mapPrepared,mapCreated,jumpTo,tagListOf,boundsOf,points'
 ).split(',');
+const TREE_MS = Number(process.env.TREE_MS ?? 0);
+const TOP_INCLUSIVE = Number(process.env.TOP_INCLUSIVE ?? 0);
 const outDir = join(ROOT, 'dist-bench/map-trace');
 await build({
   root: join(ROOT, 'bench/map'),
@@ -121,6 +123,47 @@ try {
         if (INSIDE.includes(name))
           inside.set(name, (inside.get(name) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
       }
+    }
+    // Time inside every function, top ones (a sample counts once per function however deep).
+    const inclusive = new Map<string, number>();
+    time = profile.startTime;
+    for (let index = 0; index < profile.samples.length; index++) {
+      time += profile.timeDeltas[index] ?? 0;
+      if (time < start || time > end) continue;
+      const keys = new Set<string>();
+      for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
+        const frame = nodes.get(id)!.callFrame;
+        keys.add(`${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`);
+      }
+      for (const key of keys) inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+    }
+    if (TREE_MS > 0) {
+      // Top-down: the call tree of the window's samples, branches of at least TREE_MS.
+      const below = new Map<number, number>();
+      time = profile.startTime;
+      for (let index = 0; index < profile.samples.length; index++) {
+        time += profile.timeDeltas[index] ?? 0;
+        if (time < start || time > end) continue;
+        for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
+          below.set(id, (below.get(id) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+        }
+      }
+      const print = (id: number, depth: number) => {
+        const total = below.get(id) ?? 0;
+        if (total < TREE_MS * 1000) return;
+        const node = nodes.get(id)! as ProfileNode & { children?: number[] };
+        const frame = node.callFrame;
+        console.log(
+          `${(total / 1000).toFixed(1).padStart(8)} ms ${'  '.repeat(depth)}${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`,
+        );
+        for (const child of node.children ?? []) print(child, depth + 1);
+      };
+      console.log('-- call tree');
+      print(profile.nodes[0]!.id, 0);
+    }
+    console.log('-- total time by function');
+    for (const [name, total] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, TOP_INCLUSIVE)) {
+      console.log(`${(total / 1000).toFixed(1).padStart(8)} ms  ${name}`);
     }
     console.log('-- time inside');
     for (const name of INSIDE)

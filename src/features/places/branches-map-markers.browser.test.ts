@@ -65,6 +65,27 @@ describe('BranchMarkerLayer', () => {
     expect(after.find((element) => element !== group)!.textContent).toBe('2');
   });
 
+  it('hands the element of a marker gone to a new marker of the same picture, named, placed and tapped as its own', async () => {
+    const { box, layer } = showMap();
+    const before: string[] = [];
+    const after: string[] = [];
+    layer.setMarkers([await marker('a', [52, 19], 3, before), await marker('p', [51.5, 19.5], 1, before)]);
+    const [group, pin] = shownElements(box);
+    const groupPlace = group!.getBoundingClientRect();
+    layer.setMarkers([await marker('b', [51, 20], 7, after), await marker('q', [52.5, 20.5], 1, after)]);
+    const shown = shownElements(box);
+    expect(shown).toHaveLength(2);
+    expect(shown).toContain(group);
+    expect(shown).toContain(pin);
+    expect(group!.textContent).toBe('7');
+    expect(pin!.getAttribute('alt')).toBe('Lokal q');
+    expect(group!.getBoundingClientRect().top).not.toBe(groupPlace.top);
+    group!.click();
+    pin!.click();
+    expect(after).toEqual(['b', 'q']);
+    expect(before).toEqual([]);
+  });
+
   it('passes a tap to the newest marker of the element, not to the map', async () => {
     const { box, layer, mapTaps } = showMap();
     const first: string[] = [];

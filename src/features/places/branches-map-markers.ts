@@ -100,6 +100,8 @@ export class BranchMarkerLayer extends Layer {
   private readonly templates = new globalThis.Map<string, HTMLElement>();
   private zoomAnimated = false;
   private cancelLater: (() => void) | undefined;
+  /** The view all markers on the map were last placed for. */
+  private placedFor: { zoom: number; origin: Point } | undefined;
 
   constructor() {
     super();
@@ -147,12 +149,32 @@ export class BranchMarkerLayer extends Layer {
     const gone = [...this.shown.values()];
     this.shown = next;
     if (this._map === undefined) return;
-    for (const old of gone) this.detach(old);
-    this.attachVisible();
+    // Elements of markers gone stay on the map for new markers of the same picture: changing an element's
+    // place and name costs the browser less than taking one off and putting another on.
+    const spare = new globalThis.Map<string, HTMLElement[]>();
+    for (const old of gone) {
+      const element = old.element;
+      if (!old.onMap || element === undefined || element === document.activeElement) {
+        this.detach(old);
+        continue;
+      }
+      const key = this.templateKey(old.marker);
+      const elements = spare.get(key);
+      if (elements === undefined) spare.set(key, [element]);
+      else elements.push(element);
+    }
+    this.attachVisible(spare);
+    for (const elements of spare.values()) {
+      for (const element of elements) {
+        element.remove();
+        this.removeInteractiveTarget(element);
+      }
+    }
   }
 
   override onAdd(map: Map): this {
     this.zoomAnimated = (map as unknown as ZoomingMap)._zoomAnimated === true;
+    this.placedFor = undefined;
     this.attachVisible();
     return this;
   }
@@ -180,14 +202,14 @@ export class BranchMarkerLayer extends Layer {
   }
 
   /** Puts the markers near the visible area on the map now, and the others when the browser is idle. */
-  private attachVisible(): void {
+  private attachVisible(spare?: globalThis.Map<string, HTMLElement[]>): void {
     this.cancelLater?.();
     this.cancelLater = undefined;
     const area = this._map.getBounds().pad(AT_ONCE_MARGIN);
     let later = false;
     for (const shown of this.shown.values()) {
       if (shown.onMap) continue;
-      if (area.contains(shown.position)) this.attach(shown);
+      if (area.contains(shown.position)) this.attach(shown, spare);
       else later = true;
     }
     if (later) this.attachLater();
@@ -207,11 +229,20 @@ export class BranchMarkerLayer extends Layer {
     });
   }
 
+  /** Places every marker on the map for the map's zoom and pixel origin, unless they already are. */
   private placeAll(): void {
+    const zoom = this._map.getZoom();
+    const origin = this._map.getPixelOrigin();
+    // A reset of the view reports itself and then its zoom: one placing serves both.
+    if (this.placedFor !== undefined && this.placedFor.zoom === zoom && this.placedFor.origin.equals(origin)) {
+      return;
+    }
+    this.placedFor = { zoom, origin };
     for (const shown of this.shown.values()) if (shown.onMap) this.place(shown);
   }
 
   private animateZoom({ zoom, center }: ZoomAnimation): void {
+    this.placedFor = undefined;
     const map = this._map as unknown as ZoomingMap;
     for (const shown of this.shown.values()) {
       if (!shown.onMap) continue;
@@ -219,14 +250,23 @@ export class BranchMarkerLayer extends Layer {
     }
   }
 
-  private attach(shown: ShownMarker): void {
+  private attach(shown: ShownMarker, spare?: globalThis.Map<string, HTMLElement[]>): void {
     shown.onMap = true;
-    // Markers move with the zoom animation where the map animates, else they hide during it.
     let element = shown.element;
     if (element === undefined) {
+      const reused = spare?.get(this.templateKey(shown.marker))?.pop();
+      if (reused !== undefined) {
+        // Already on the map with this picture: it only takes the marker's name and place.
+        shown.element = reused;
+        this.label(reused, shown.marker);
+        this.byElement.set(reused, shown);
+        this.place(shown);
+        return;
+      }
       element = shown.element = this.elementOf(shown.marker);
       this.byElement.set(element, shown);
     }
+    // Markers move with the zoom animation where the map animates, else they hide during it.
     element.classList.toggle('leaflet-zoom-animated', this.zoomAnimated);
     element.classList.toggle('leaflet-zoom-hide', !this.zoomAnimated);
     this.place(shown);
@@ -266,9 +306,15 @@ export class BranchMarkerLayer extends Layer {
     return `${imageNumber(icon.image)} ${icon.text ?? ''} ${title}`;
   }
 
+  /** The template a marker's element is copied from: one per image. */
+  private templateKey({ icon }: BranchMarker): string {
+    return `${icon.text === undefined ? 'pin' : 'group'} ${imageNumber(icon.image)}`;
+  }
+
   /** A new element for a marker: a copy of the one element built per image, with its name or count. */
-  private elementOf({ icon, title }: BranchMarker): HTMLElement {
-    const key = `${icon.text === undefined ? 'pin' : 'group'} ${imageNumber(icon.image)}`;
+  private elementOf(marker: BranchMarker): HTMLElement {
+    const { icon } = marker;
+    const key = this.templateKey(marker);
     let template = this.templates.get(key);
     if (template === undefined) {
       if (icon.text === undefined) {
@@ -289,8 +335,13 @@ export class BranchMarkerLayer extends Layer {
       this.templates.set(key, template);
     }
     const element = template.cloneNode(false) as HTMLElement;
+    this.label(element, marker);
+    return element;
+  }
+
+  /** A pin is named by its branch's title, a group by its count written over it. */
+  private label(element: HTMLElement, { icon, title }: BranchMarker): void {
     if (icon.text === undefined) (element as HTMLImageElement).alt = title;
     else element.textContent = icon.text;
-    return element;
   }
 }

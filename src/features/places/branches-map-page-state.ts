@@ -140,6 +140,10 @@ function samePosition(one: MapPosition, other: MapPosition): boolean {
   return one.latitude === other.latitude && one.longitude === other.longitude;
 }
 
+function iconOf(image: string, text: string | undefined): MarkerIcon {
+  return text === undefined ? { image } : { image, text };
+}
+
 function sameBesideMarkers(before: BranchesMapView, after: BranchesMapView): boolean {
   for (const key of Object.keys(after) as (keyof BranchesMapView)[]) {
     if (key !== 'markers' && before[key] !== after[key]) return false;
@@ -291,6 +295,29 @@ export class BranchesMapPageState {
       cluster.isMultiple,
       first?.status,
     );
+    return this.markerOf(cluster, first, icon);
+  }
+
+  async markerBitmap(
+    size: number,
+    text: string,
+    several: boolean,
+    status: number | undefined,
+  ): Promise<MarkerIcon> {
+    return iconOf(await this.markerImage(size, several, status), several ? text : undefined);
+  }
+
+  pinBitmap(status: number | undefined): Promise<string> {
+    return this.dependencies.bitmaps.pin(this.pinColor(status));
+  }
+
+  /** A pin, or the discs of a group icon: drawn once per colour; a group's count goes over them as text. */
+  private markerImage(size: number, several: boolean, status: number | undefined): Promise<string> {
+    if (!several) return this.pinBitmap(status);
+    return this.dependencies.bitmaps.cluster(size, this.dependencies.primaryColor());
+  }
+
+  private markerOf(cluster: MapCluster<Branch>, first: Branch | undefined, icon: MarkerIcon): BranchMarker {
     return {
       id: cluster.id,
       position: cluster.position,
@@ -309,20 +336,8 @@ export class BranchesMapPageState {
     };
   }
 
-  async markerBitmap(
-    size: number,
-    text: string,
-    several: boolean,
-    status: number | undefined,
-  ): Promise<MarkerIcon> {
-    if (!several) return { image: await this.pinBitmap(status) };
-    // The discs are drawn once per colour; the count goes over them as text.
-    return { image: await this.dependencies.bitmaps.cluster(size, this.dependencies.primaryColor()), text };
-  }
-
-  pinBitmap(status: number | undefined): Promise<string> {
-    const color = status === ACTIVE_STATUS ? this.dependencies.primaryColor() : OTHER_STATUS_PIN_COLOR;
-    return this.dependencies.bitmaps.pin(color);
+  private pinColor(status: number | undefined): string {
+    return status === ACTIVE_STATUS ? this.dependencies.primaryColor() : OTHER_STATUS_PIN_COLOR;
   }
 
   dispose(): void {
@@ -335,9 +350,29 @@ export class BranchesMapPageState {
     this.current.complete();
   }
 
+  /**
+   * Builds the markers as `markerBuilder` does, waiting once per image rather than once per marker (every
+   * group shares one image, every pin of a colour another).
+   */
   private async onClustersUpdated(clusters: readonly MapCluster<Branch>[]): Promise<void> {
     const round = ++this.markerRound;
-    const markers = await Promise.all(clusters.map((cluster) => this.markerBuilder(cluster)));
+    const firsts = clusters.map((cluster) => (cluster.isMultiple ? undefined : cluster.items()[0]));
+    const waits = new Map<string, Promise<string>>();
+    const keys = clusters.map((cluster, index) => {
+      const status = firsts[index]?.status;
+      const key = cluster.isMultiple ? 'group' : this.pinColor(status);
+      if (!waits.has(key)) waits.set(key, this.markerImage(CLUSTER_ICON_SIZE, cluster.isMultiple, status));
+      return key;
+    });
+    const images = new Map<string, string>();
+    for (const [key, wait] of waits) images.set(key, await wait);
+    const markers = clusters.map((cluster, index) =>
+      this.markerOf(
+        cluster,
+        firsts[index],
+        iconOf(images.get(keys[index]!)!, cluster.isMultiple ? String(cluster.count) : undefined),
+      ),
+    );
     // Only the newest recomputation reaches the map.
     if (!this.disposed && round === this.markerRound) this.update({ markers });
   }

@@ -131,12 +131,13 @@ function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap
   const theme = useTheme();
   const config = AppGlobals.config;
   return (
-    <Box sx={{ p: `${CHIP_SPACING / 2}px`, flex: 'none' }}>
+    // Plain styles: the chips are drawn with the map's first frame, where every style sheet rule made costs.
+    <div style={{ padding: CHIP_SPACING / 2, flex: 'none' }}>
       <ButtonBase
         data-tag-chip
         aria-pressed={chosen}
         onClick={onTap}
-        sx={{ borderRadius: `${configCornerRadius(config)}px` }}
+        style={{ borderRadius: configCornerRadius(config) }}
       >
         <SectionCard
           radius={configCornerRadius(config)}
@@ -144,20 +145,20 @@ function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap
           color={WHITE}
           border={`1px solid ${chosen ? theme.palette.primary.main : 'transparent'}`}
         >
-          <Box
-            sx={{
-              p: `${CHIP_SPACING}px`,
+          <div
+            style={{
+              padding: CHIP_SPACING,
               whiteSpace: 'nowrap',
               fontSize: 14,
-              color: chosen ? 'primary.main' : cssColor(configColor('colorBasic')),
+              color: chosen ? theme.palette.primary.main : cssColor(configColor('colorBasic')),
               fontWeight: chosen ? 700 : 600,
             }}
           >
             {name}
-          </Box>
+          </div>
         </SectionCard>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
 
@@ -292,7 +293,12 @@ function MapLifecycle({ state }: { state: BranchesMapPageState }) {
     return () => resizes.disconnect();
   }, [map, state, controller]);
   useEffect(() => {
-    if (shown) state.mapCreated(controller);
+    if (!shown) return;
+    // The camera's first move waits until the map's first frame with its markers is out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => state.mapCreated(controller));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shown, state, controller]);
   return null;
 }
@@ -356,28 +362,29 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const early = useMapMadeEarly(state);
   const config = AppGlobals.config;
   return (
-    <Box
+    <div
       data-branches-map
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-        pb: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
       {ready && view.showChips && (
-        <Box
+        <div
           data-tag-chips
-          sx={{
+          style={{
             height: CHIP_ROW_HEIGHT,
             flex: 'none',
             display: 'flex',
             alignItems: 'center',
             overflowX: 'auto',
             overflowY: 'hidden',
-            px: `${CHIP_SPACING / 2}px`,
+            paddingLeft: CHIP_SPACING / 2,
+            paddingRight: CHIP_SPACING / 2,
             scrollbarWidth: 'none',
           }}
         >
@@ -389,9 +396,9 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               onTap={() => state.selectTag(index)}
             />
           ))}
-        </Box>
+        </div>
       )}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {(early || ready) && (
           // Made while the list loads, unseen and out of reach until the screen is ready.
           <div style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}>
@@ -418,10 +425,10 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
         )}
         {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
         {ready && (
-          <Box
+          <div
             data-card-frame
             aria-hidden={!view.cardVisible}
-            sx={{
+            style={{
               position: 'absolute',
               left: 0,
               right: 0,
@@ -436,15 +443,15 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               borderTopLeftRadius: config?.radius ?? 0,
               borderTopRightRadius: config?.radius ?? 0,
               overflow: 'hidden',
-              p: `${CARD_PADDING}px`,
+              padding: CARD_PADDING,
               boxSizing: 'border-box',
             }}
           >
             {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
