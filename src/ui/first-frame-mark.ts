@@ -1,13 +1,13 @@
+import { afterFrameDrawn } from './frame-timing';
+
 /**
  * Sets a performance mark once the frame after the current render has been drawn, for the start-up
  * benchmark. Only the first call for a name counts.
  */
 export function markFirstFrame(name: string): void {
   if (typeof performance === 'undefined' || performance.getEntriesByName(name, 'mark').length > 0) return;
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
-    }, 0);
+  afterFrameDrawn(() => {
+    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
   });
 }
 

@@ -1,3 +1,5 @@
+import { afterFrameDrawn } from './frame-timing';
+
 /** The splash that `index.html` draws before any script runs. */
 export const STATIC_SPLASH_ID = 'static-splash';
 
@@ -26,7 +28,7 @@ export function removeStaticSplashWhenDrawn(imageUrl: string): () => void {
   let cancelled = false;
   const remove = () => {
     if (cancelled) return;
-    requestAnimationFrame(() => setTimeout(() => !cancelled && removeStaticSplash(), 0));
+    afterFrameDrawn(() => !cancelled && removeStaticSplash());
   };
   if (imageUrl === '' || typeof Image === 'undefined') remove();
   else {

@@ -1,6 +1,7 @@
 import { AssetPaths } from '../../assets/asset-paths';
 import { MAP_PIN_COLOR, svgText } from '../../assets/svg-image';
 import type { MarkerBitmaps } from './branches-map-page-state';
+import { whenIdle } from '../../ui/frame-timing';
 
 /** Pins are drawn this many logical pixels square. */
 export const PIN_SIZE = 48;
@@ -49,14 +50,8 @@ function drawCluster(size: number, color: string): string {
  * Runs a task in an idle moment long enough to hold up no frame (the first markers come first); not at all
  * where there is no page to decode images in.
  */
-function whenIdle(task: () => void): void {
-  if (typeof Image !== 'function') return;
-  if (typeof requestIdleCallback !== 'function') return void setTimeout(task, 0);
-  const wait = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() >= DECODE_IDLE_MS) task();
-    else requestIdleCallback(wait);
-  };
-  requestIdleCallback(wait);
+function whenDecodingIdle(task: () => void): void {
+  if (typeof Image === 'function') whenIdle(task, { minimumMs: DECODE_IDLE_MS });
 }
 
 /**
@@ -73,7 +68,7 @@ export function canvasMarkerBitmaps(): MarkerBitmaps {
       image = draw();
       images.set(key, image);
       const url = image;
-      whenIdle(() => {
+      whenDecodingIdle(() => {
         const element = new Image();
         element.src = url;
         element.decode().catch(() => {});

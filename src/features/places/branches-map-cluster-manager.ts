@@ -1,5 +1,6 @@
 import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPosition } from '../../ui/feature-pages';
+import { whenIdle } from '../../ui/frame-timing';
 
 /** How the branches map groups its markers. */
 export interface ClusterSettings {
@@ -154,14 +155,7 @@ const WARM_UP_ITEMS = 1000;
 
 const browserIdle: IdleScheduler | undefined =
   typeof requestIdleCallback === 'function'
-    ? (task) => {
-        const wait = (deadline: IdleDeadline) => {
-          if (deadline.timeRemaining() >= LEVEL_IDLE_MS) task();
-          else handle = requestIdleCallback(wait);
-        };
-        let handle = requestIdleCallback(wait);
-        return () => cancelIdleCallback(handle);
-      }
+    ? (task) => whenIdle(() => task(), { minimumMs: LEVEL_IDLE_MS })
     : undefined;
 
 /**

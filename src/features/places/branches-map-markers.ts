@@ -10,6 +10,7 @@ import {
 } from 'leaflet';
 import { CLUSTER_TEXT_SHARE, PIN_SIZE } from './branches-map-bitmaps';
 import { CLUSTER_ICON_SIZE, type BranchMarker } from './branches-map-page-state';
+import { whenIdle } from '../../ui/frame-timing';
 
 /** Group icons are drawn 125 pixels square and shown as a phone of three pixels per point shows them. */
 const CLUSTER_ICON_SHOWN = Math.round(CLUSTER_ICON_SIZE / 3);
@@ -40,21 +41,6 @@ const LATER_TIMEOUT_MS = 500;
 
 /** Markers put on the map in one idle moment at least (so that a busy browser still gets through them). */
 const LATER_CHUNK = 16;
-
-/**
- * Runs a task when the main thread is idle (or soon, where the browser cannot tell), telling it whether it
- * may go on; gives its cancellation.
- */
-function whenIdle(task: (mayGoOn: () => boolean) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => task(() => deadline.timeRemaining() > 1), {
-      timeout: LATER_TIMEOUT_MS,
-    });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => task(() => false), 0);
-  return () => clearTimeout(timer);
-}
 
 // Image addresses are long: each gets a number, and one style rule per image reads it once for every marker.
 const imageNumbers = new globalThis.Map<string, number>();
@@ -217,16 +203,20 @@ export class BranchMarkerLayer extends Layer {
 
   /** Puts the remaining markers on the map a few at a time while the browser is idle. */
   private attachLater(): void {
-    this.cancelLater = whenIdle((mayGoOn) => {
-      this.cancelLater = undefined;
-      let attached = 0;
-      for (const shown of this.shown.values()) {
-        if (shown.onMap) continue;
-        if (attached >= LATER_CHUNK && !mayGoOn()) return this.attachLater();
-        this.attach(shown);
-        attached++;
-      }
-    });
+    this.cancelLater = whenIdle(
+      (timeRemaining) => {
+        this.cancelLater = undefined;
+        const mayGoOn = () => timeRemaining() > 1;
+        let attached = 0;
+        for (const shown of this.shown.values()) {
+          if (shown.onMap) continue;
+          if (attached >= LATER_CHUNK && !mayGoOn()) return this.attachLater();
+          this.attach(shown);
+          attached++;
+        }
+      },
+      { timeoutMs: LATER_TIMEOUT_MS },
+    );
   }
 
   /** Places every marker on the map for the map's zoom and pixel origin, unless they already are. */
@@ -234,7 +224,11 @@ export class BranchMarkerLayer extends Layer {
     const zoom = this._map.getZoom();
     const origin = this._map.getPixelOrigin();
     // A reset of the view reports itself and then its zoom: one placing serves both.
-    if (this.placedFor !== undefined && this.placedFor.zoom === zoom && this.placedFor.origin.equals(origin)) {
+    if (
+      this.placedFor !== undefined &&
+      this.placedFor.zoom === zoom &&
+      this.placedFor.origin.equals(origin)
+    ) {
       return;
     }
     this.placedFor = { zoom, origin };

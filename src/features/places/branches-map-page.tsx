@@ -30,6 +30,7 @@ import {
   type PreparedMapController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
+import { afterFrameDrawn } from '../../ui/frame-timing';
 
 export const MY_LOCATION_LABEL = 'Moja lokalizacja';
 const CHIP_ROW_HEIGHT = 55;
@@ -335,18 +336,13 @@ const BranchesMapLayer = memo(function BranchesMapLayer({ state, tiles, myPositi
  */
 function useMapMadeEarly(state: BranchesMapPageState): boolean {
   const [early, setEarly] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterFrameDrawn(() => {
         if (!(state.view.loaded && state.view.mapVisible)) setEarly(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [state]);
+      }),
+    [state],
+  );
   return early;
 }
 

@@ -12,6 +12,7 @@ import { sectionOuterHeight, type ScreenMetrics } from './section-geometry';
 import { sectionLinkEntry } from './section-link';
 import { drawnElements } from './tile-kind';
 import { useScreenMetrics } from './use-screen-metrics';
+import { afterFrameDrawn } from '../../ui/frame-timing';
 
 function reservedHeight(screen: ScreenMetrics, section: DashboardSection): number {
   return sectionOuterHeight(
@@ -36,16 +37,7 @@ function sectionsOnFirstScreen(screen: ScreenMetrics, sections: readonly Dashboa
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => startTransition(() => setDrawn(true))), []);
   return drawn;
 }
 

@@ -18,6 +18,7 @@ import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
 import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
 import { lazyComponent, preloadElement } from '../../ui/lazy-component';
+import { whenIdle } from '../../ui/frame-timing';
 
 // Only the configured shell is ever shown, so each one is fetched on its own.
 const BottomNavigationShell = lazyComponent(() =>
@@ -76,25 +77,20 @@ function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): Ho
   };
 }
 
-/**
- * Runs a task once the page has nothing else to do (at the latest after a second), so that it does not
- * hold up the home's first frames; the returned function cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 200);
-  return () => clearTimeout(handle);
-}
-
 /** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
   useScreenState(() => new HomeScreenState(appDependencies(navigator, pages)));
   useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
-  useEffect(() => whenIdle(() => void loadFeatureEndpoints().catch(() => undefined)), []);
+  // The pages' endpoints once the home has nothing else to do, so that they hold up none of its first frames.
+  useEffect(
+    () =>
+      whenIdle(() => void loadFeatureEndpoints().catch(() => undefined), {
+        timeoutMs: 1000,
+        fallbackMs: 200,
+      }),
+    [],
+  );
   return (
     <main aria-label={title} style={{ height: '100%' }}>
       {dashboardType === DashboardType.zoomDrawer ? (
