@@ -329,36 +329,25 @@ async function printStartup(
   console.log(
     `CPU: ${cpus()[0]?.model ?? 'unknown'}, throttled ${CPU_THROTTLE}x, ${RUNS} runs, start-up only`,
   );
+  const row = <T extends { median: number }>(a: T, f: T, show: (s: T) => string) => ({
+    app: show(a),
+    floor: show(f),
+    ratio: (a.median / f.median).toFixed(2),
+  });
+  const gzip = (size: { gzip: number }) => `${(size.gzip / 1024).toFixed(1)} KB gzip`;
   console.table({
-    'first frame': {
-      app: ms(app.frame),
-      floor: ms(floor.frame),
-      ratio: (app.frame.median / floor.frame.median).toFixed(2),
-    },
-    'home first page': {
-      app: ms(app.home),
-      floor: ms(floor.frame),
-      ratio: (app.home.median / floor.frame.median).toFixed(2),
-    },
-    'JS heap': {
-      app: mb(app.heap),
-      floor: mb(floor.heap),
-      ratio: (app.heap.median / floor.heap.median).toFixed(2),
-    },
-    'JS heap, live': {
-      app: mb(app.live),
-      floor: mb(floor.live),
-      ratio: (app.live.median / floor.live.median).toFixed(2),
-    },
+    'first frame': row(app.frame, floor.frame, ms),
+    'home first page': row(app.home, floor.frame, ms),
+    'JS heap': row(app.heap, floor.heap, mb),
+    'JS heap, live': row(app.live, floor.live, mb),
     'JS before home': {
-      app: `${(app.js.gzip / 1024).toFixed(1)} KB gzip`,
-      floor: `${(floor.js.gzip / 1024).toFixed(1)} KB gzip`,
+      app: gzip(app.js),
+      floor: gzip(floor.js),
       ratio: (app.js.gzip / floor.js.gzip).toFixed(2),
     },
   });
   for (const file of startupFiles.filter((f) => f.endsWith('.js')).sort()) {
-    const sizes = await compressedSizes([file]);
-    console.log(`  ${file.slice(file.lastIndexOf('/') + 1)}: ${(sizes.gzip / 1024).toFixed(1)} KB gzip`);
+    console.log(`  ${file.slice(file.lastIndexOf('/') + 1)}: ${gzip(await compressedSizes([file]))}`);
   }
   console.log('home runs (ms):', appSamples.map((s) => s.readyMs.toFixed(0)).join(' '));
   console.log('floor runs (ms):', floorSamples.map((s) => s.firstFrameMs.toFixed(0)).join(' '));
