@@ -125,7 +125,7 @@ function preloadLaterChunk(module: string): Plugin {
 
 /** Chunks a start draws first: the shells and the dashboard. */
 const HOME_CHUNK =
-  /(^|\/)(bottom-navigation-shell|drawer-shell|zoom-drawer-shell|menu-shell|dashboard-page)-[\w-]+\.js$/;
+  /(^|\/)(bottom-navigation-shell|drawer-shell|zoom-drawer-shell|dashboard-page)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
@@ -136,8 +136,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     // The entry's imports, and the home's shells and dashboard, are fetched together with every chunk they
-    // import, not one import level after another while the start waits. Other pages' chunks are not: their lists of imports would
-    // add to the start-up code, and a page opened later does not hold up the start.
+    // import, not one import level after another while the start waits. Other pages' chunks are not: their
+    // lists of imports would add to the start-up code, and a page opened later does not hold up the start.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (chunk, dependencies, { hostType }) =>

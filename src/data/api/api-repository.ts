@@ -51,16 +51,19 @@ export const FEATURE_OPERATIONS = [
   'fetchExhibitDetails',
 ] as const satisfies readonly (keyof FeatureEndpoints)[];
 
-let featureRows: FeatureEndpoints | undefined;
-let featureRowsLoading: Promise<FeatureEndpoints> | undefined;
+/** A table's rows by operation name, as the repository calls them. */
+type AnyRows = Readonly<Record<string, Endpoint<unknown[], unknown>>>;
+
+let featureRows: AnyRows | undefined;
+let featureRowsLoading: Promise<AnyRows> | undefined;
 
 /**
  * Fetches the pages' endpoint table, once; a failed fetch is tried again on the next call. The app asks for
  * it once the home is shown, so that a page's first request does not wait for it.
  */
-export function loadFeatureEndpoints(): Promise<FeatureEndpoints> {
+export function loadFeatureEndpoints(): Promise<AnyRows> {
   featureRowsLoading ??= import('./feature-endpoints').then(
-    (module) => (featureRows = module.featureEndpoints),
+    (module) => (featureRows = module.featureEndpoints as unknown as AnyRows),
     (error: unknown) => {
       featureRowsLoading = undefined;
       throw error;
@@ -68,6 +71,7 @@ export function loadFeatureEndpoints(): Promise<FeatureEndpoints> {
   );
   return featureRowsLoading;
 }
+
 type ArgsOf<E> = E extends { body: (wire: WireValues, ...args: infer A) => unknown } ? A : never;
 type AnswerOf<E> = E extends { answer: (value: never) => infer T } ? T : never;
 
@@ -115,17 +119,13 @@ for (const [name, row] of Object.entries(endpoints) as [string, Endpoint<unknown
   });
 }
 
-type AnyRows = Readonly<Record<string, Endpoint<unknown[], unknown>>>;
-
 for (const name of FEATURE_OPERATIONS) {
   Object.defineProperty(Repository.prototype, name, {
     value(this: Repository, ...args: unknown[]) {
       // The wire values are those of the moment of the call, even when the table arrives later.
       const wire = currentWireValues();
-      if (featureRows) return this.post((featureRows as unknown as AnyRows)[name]!, args, wire);
-      return loadFeatureEndpoints().then((rows) =>
-        this.post((rows as unknown as AnyRows)[name]!, args, wire),
-      );
+      const post = (rows: AnyRows) => this.post(rows[name]!, args, wire);
+      return featureRows ? post(featureRows) : loadFeatureEndpoints().then(post);
     },
   });
 }
