@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../../assets/asset-paths';
 import { SvgImage } from '../../../assets/svg-image';
@@ -7,6 +8,7 @@ import { textStyle } from './tile-text';
 const BADGE_WIDTH = 45;
 const BADGE_HEIGHT = 55;
 const BADGE_INSET = 8;
+const STICKER_BLEED = 10;
 
 /** The promotion tile's discount sticker in the image's top right corner. */
 export function DiscountBadge({ value }: { value: string | undefined }) {
@@ -14,6 +16,7 @@ export function DiscountBadge({ value }: { value: string | undefined }) {
   const primary = useTheme().palette.primary.main;
   return (
     <div
+      data-discount-badge
       style={{
         position: 'absolute',
         top: BADGE_INSET,
@@ -22,23 +25,28 @@ export function DiscountBadge({ value }: { value: string | undefined }) {
         height: BADGE_HEIGHT,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      {/* A solid sticker a little larger than the box (the drawing has a margin), so that the value in the
+          alternative colour stays readable over any picture. */}
+      <Box sx={{ position: 'absolute', inset: -STICKER_BLEED, '& path': { fillOpacity: 1 } }}>
         <SvgImage path={AssetPaths.discountIcon} color={primary} />
-      </div>
+      </Box>
       <p
         style={{
           ...textStyle(alternative, 18, 700),
           position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 4,
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           textAlign: 'center',
           lineHeight: 0.9,
           whiteSpace: 'pre-line',
         }}
       >
-        {value}
-        <span style={{ fontSize: 7 }}>{'\nrabatu'}</span>
+        <span>
+          {value}
+          <span style={{ fontSize: 7 }}>{'\nrabatu'}</span>
+        </span>
       </p>
     </div>
   );
