@@ -2,6 +2,10 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
+import { HOME_CHUNK_NAMES, HOME_CHUNKS_ELEMENT_ID } from './src/shell/startup/home-chunks';
+
+/** The screens' code, which the entry imports once the start-up's requests have left. */
+const SCREENS_MODULE = 'src/app/show-app.tsx';
 
 /** The mode of `vite build` when none is given: a release for a real venue. */
 const RELEASE_MODE = 'production';
@@ -80,6 +84,39 @@ function imageCacheWorker(): Plugin {
   };
 }
 
+type Bundle = Rolldown.OutputBundle;
+
+function chunksOf(bundle: Bundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === 'chunk');
+}
+
+/** Adds `file` and every chunk it imports statically to `into`, but for those already in `skip`. */
+function withStaticImports(bundle: Bundle, file: string, into: Set<string>, skip: ReadonlySet<string>): void {
+  if (skip.has(file) || into.has(file)) return;
+  into.add(file);
+  const chunk = bundle[file];
+  if (chunk?.type === 'chunk')
+    for (const imported of chunk.imports) withStaticImports(bundle, imported, into, skip);
+}
+
+/** The chunk whose code starts at `module` (a path from the project's root). */
+function chunkStartingAt(bundle: Bundle, module: string): Rolldown.OutputChunk {
+  const chunk = chunksOf(bundle).find(
+    (output) => output.facadeModuleId === resolve(import.meta.dirname, module),
+  );
+  if (!chunk) throw new Error(`No chunk starts at ${module}`);
+  return chunk;
+}
+
+/** What the page loads or preloads by itself: the entry's chunks and the later chunk's. */
+function chunksInPage(bundle: Bundle, later: string): Set<string> {
+  const inPage = new Set<string>();
+  for (const chunk of chunksOf(bundle))
+    if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, inPage, new Set());
+  withStaticImports(bundle, chunkStartingAt(bundle, later).fileName, inPage, new Set());
+  return inPage;
+}
+
 /**
  * Has the page fetch a chunk that the entry imports later, with everything it imports, from the start, so
  * the entry decides only when it runs (the screens run once the start-up's requests have left).
@@ -96,24 +133,13 @@ function preloadLaterChunk(module: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter(
-          (output): output is Rolldown.OutputChunk => output.type === 'chunk',
-        );
-        const later = chunks.find((chunk) => chunk.facadeModuleId === resolve(import.meta.dirname, module));
-        if (!later) throw new Error(`No chunk starts at ${module}`);
-        const inPage = new Set<string>();
-        const files: string[] = [];
-        const visit = (file: string, into: string[] | undefined) => {
-          if (inPage.has(file) || files.includes(file)) return;
-          if (into) into.push(file);
-          else inPage.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported, into);
-        };
+        const entries = new Set<string>();
+        for (const chunk of chunksOf(bundle))
+          if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, entries, new Set());
+        const files = new Set<string>();
         // What the entry loads itself is in the page already.
-        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, undefined);
-        visit(later.fileName, files);
-        return files.map((file) => ({
+        withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, files, entries);
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
@@ -124,11 +150,59 @@ function preloadLaterChunk(module: string): Plugin {
 }
 
 /** Chunks a start draws first: the shells and the dashboard. */
-const HOME_CHUNK =
-  /(^|\/)(bottom-navigation-shell|drawer-shell|zoom-drawer-shell|dashboard-page)-[\w-]+\.js$/;
+const HOME_CHUNK = new RegExp(`(^|/)(${HOME_CHUNK_NAMES.join('|')})-[\\w-]+\\.js$`);
+
+/**
+ * Writes into the page, for each home chunk by its name, the addresses of the files it needs that the page
+ * does not load already (HOME_CHUNKS_ELEMENT_ID in src/shell/startup/home-chunks.ts), so that the start-up
+ * can have them fetched once the configuration names the shell, while the screens' code still runs.
+ */
+function homeChunkLists(later: string): Plugin {
+  let base = '/';
+  return {
+    name: 'home-chunk-lists',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const inPage = chunksInPage(bundle, later);
+        const lists: Record<string, string[]> = {};
+        for (const chunk of chunksOf(bundle)) {
+          if (!chunk.isDynamicEntry || !HOME_CHUNK.test(chunk.fileName)) continue;
+          const name = HOME_CHUNK.exec(chunk.fileName)![2]!;
+          if (lists[name]) throw new Error(`Two home chunks are named ${name}`);
+          const files = new Set<string>();
+          withStaticImports(bundle, chunk.fileName, files, inPage);
+          lists[name] = [...files].map((file) => `${base}${file}`);
+        }
+        const missing = HOME_CHUNK_NAMES.filter((name) => !lists[name]);
+        if (missing.length > 0) throw new Error(`No chunk for the home's ${missing.join(', ')}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: HOME_CHUNKS_ELEMENT_ID },
+            // Chunk addresses hold no "<", so the text cannot end the element early.
+            children: JSON.stringify(lists),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), venueReleaseCheck(), imageCacheWorker(), preloadLaterChunk('src/app/show-app.tsx')],
+  plugins: [
+    react(),
+    venueReleaseCheck(),
+    imageCacheWorker(),
+    preloadLaterChunk(SCREENS_MODULE),
+    homeChunkLists(SCREENS_MODULE),
+  ],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {

@@ -24,6 +24,10 @@ interface Setup {
   ageConfirmed?: boolean;
   launchLink?: string;
   canExitApp?: boolean;
+  /** Leaves the home's first frame undrawn until the test draws it. */
+  holdFrame?: boolean;
+  /** The onboarding's code cannot be fetched. */
+  preloadFails?: boolean;
 }
 
 async function home(setup: Setup = {}) {
@@ -36,6 +40,8 @@ async function home(setup: Setup = {}) {
   const log: string[] = [];
   let ageActions: AgeDialogActions | undefined;
   const published: Navigator[] = [];
+  const preloaded: string[] = [];
+  let frameTasks: (() => void)[] = [];
   const dependencies: HomeScreenDependencies = {
     navigator: stack,
     pages: (setup.moduleIds ?? [18, 13, 6]).map(page),
@@ -60,15 +66,31 @@ async function home(setup: Setup = {}) {
     },
     closeStreams: () => log.push('streams closed'),
     onboardingScreen: (onboarding) => `screen of ${onboarding.title}`,
+    preloadPage: async (shown) => {
+      preloaded.push(shown.title);
+      if (setup.preloadFails) throw new Error('offline');
+    },
+    afterFirstFrame: (task) => {
+      frameTasks.push(task);
+      return () => (frameTasks = frameTasks.filter((waiting) => waiting !== task));
+    },
     ageDialog: (actions) => {
       ageActions = actions;
       return 'age dialog';
     },
   };
+  const drawFrame = async () => {
+    for (const task of frameTasks.splice(0)) task();
+    await settle();
+  };
   const state = new HomeScreenState(dependencies);
   state.start();
   await settle();
+  if (!setup.holdFrame) await drawFrame();
   return {
+    drawFrame,
+    preloaded,
+    waitingForFrame: () => frameTasks.length,
     state,
     stack,
     events,
@@ -134,6 +156,48 @@ describe('HomeScreenState start', () => {
       expect(app.isAgeConfirmed()).toBe(false);
     },
   );
+});
+
+describe('HomeScreenState onboarding after the first frame', () => {
+  it.each([
+    ['its code arrives', false],
+    ['its code cannot be fetched', true],
+  ])(
+    'fetches its code, then opens it with the link above once the frame is drawn (%s)',
+    async (_case, fails) => {
+      const app = await home({
+        holdFrame: true,
+        preloadFails: fails,
+        launchLink: 'venueapp://open/module/6',
+      });
+      expect(app.preloaded).toEqual(['module 13']);
+      expect(app.shown()).toEqual(['home']);
+      expect(app.published).toEqual([]);
+      await app.drawFrame();
+      expect(app.shown()).toEqual(['home', 'screen of module 13', 'module 6']);
+      expect(app.published).toEqual([app.stack]);
+    },
+  );
+
+  it('routes at once, without waiting for the frame, when there is no onboarding to open', async () => {
+    const app = await home({
+      holdFrame: true,
+      onboardingShowed: true,
+      launchLink: 'venueapp://open/module/6',
+    });
+    expect(app.shown()).toEqual(['home', 'module 6']);
+    expect(app.published).toEqual([app.stack]);
+    expect(app.preloaded).toEqual([]);
+  });
+
+  it('opens nothing once disposed before the frame', async () => {
+    const app = await home({ holdFrame: true, validateUserAge: 1 });
+    app.state.dispose();
+    expect(app.waitingForFrame()).toBe(0);
+    await app.drawFrame();
+    expect(app.shown()).toEqual(['home']);
+    expect(app.published).toEqual([]);
+  });
 });
 
 describe('HomeScreenState deep links', () => {

@@ -40,17 +40,24 @@ export interface HomeScreenDependencies {
   /** Closes the process-wide streams (`AppGlobals.closeStreams`). */
   closeStreams(): void;
   onboardingScreen(page: ModulePage): ReactNode;
+  /** Fetches the code of a page's body; settles once it is there or has failed. */
+  preloadPage(page: ModulePage): Promise<unknown>;
+  /** Runs a task once the home's first frame has been drawn (`afterFrameDrawn`); gives its cancellation. */
+  afterFirstFrame(task: () => void): () => void;
   ageDialog(actions: AgeDialogActions): ReactNode;
 }
 
 /**
  * The start of the home screen: the onboarding once, the age question when the venue asks it, push routing
- * and deep links. Nothing is opened above an unanswered age question: push routing and deep links start
- * once it is answered, so neither can open a page past it or under the dialog's "Tak".
+ * and deep links, in that order from the bottom of the stack up. The onboarding opens once the home's first
+ * frame is drawn (it covers the home, so the first frame costs only the home), with its code fetched
+ * meanwhile. Nothing is opened above an unanswered age question: push routing and deep links start once it
+ * is answered, so neither can open a page past it or under the dialog's "Tak".
  */
 export class HomeScreenState {
   private navigator: Navigator | undefined;
   private stopLinks: (() => void) | undefined;
+  private cancelFrameWait: (() => void) | undefined;
   private disposed = false;
 
   constructor(private readonly dependencies: HomeScreenDependencies) {}
@@ -60,10 +67,17 @@ export class HomeScreenState {
     if (this.navigator) return;
     const navigator = this.dependencies.navigator;
     this.navigator = navigator;
-    void this.openOnboardingOnce(navigator);
-    const ageQuestion = this.checkAge();
-    if (ageQuestion === undefined) this.startRouting(navigator);
-    else void ageQuestion.then(() => this.startRouting(navigator));
+    const frameDrawn = new Promise<void>((resolve) => {
+      this.cancelFrameWait = this.dependencies.afterFirstFrame(resolve);
+    });
+    const onboarding = this.openOnboardingOnce(navigator, frameDrawn);
+    // The steps above wait for the onboarding only when it opens.
+    void onboarding.then(() => {
+      if (this.disposed) return;
+      const ageQuestion = this.checkAge();
+      if (ageQuestion === undefined) this.startRouting(navigator);
+      else void ageQuestion.then(() => this.startRouting(navigator));
+    });
   }
 
   /** Shows the age dialog when required; settles when it has been answered. Undefined: nothing to ask. */
@@ -101,11 +115,15 @@ export class HomeScreenState {
     if (this.disposed) return;
     this.disposed = true;
     this.dependencies.closeStreams();
+    this.cancelFrameWait?.();
     this.stopLinks?.();
     this.stopLinks = undefined;
   }
 
-  private async openOnboardingOnce(navigator: Navigator): Promise<void> {
+  /** Settles once the onboarding has been pushed, or at once when it is not to be shown. */
+  private async openOnboardingOnce(navigator: Navigator, frameDrawn: Promise<void>): Promise<void> {
+    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ModuleId.onboarding);
+    if (!page) return;
     let store: PreferencesStore;
     try {
       store = await this.dependencies.preferences;
@@ -113,8 +131,10 @@ export class HomeScreenState {
       return;
     }
     if (this.disposed || preferenceOrDefault(store, PreferenceKeys.onboardingShowed)) return;
-    const page = this.dependencies.pages.find((candidate) => candidate.moduleId === ModuleId.onboarding);
-    if (page) void navigator.push(this.dependencies.onboardingScreen(page));
+    // A failed fetch is shown by the page itself, where its code is missing.
+    await Promise.all([frameDrawn, this.dependencies.preloadPage(page).catch(() => undefined)]);
+    if (this.disposed) return;
+    void navigator.push(this.dependencies.onboardingScreen(page));
   }
 
   private startRouting(navigator: Navigator): void {

@@ -18,7 +18,7 @@ import { DashboardType } from './dashboard-type';
 import { HomeScreenState, type HomeScreenDependencies } from './home-screen-state';
 import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
 import { lazyComponent, preloadElement } from '../../ui/lazy-component';
-import { whenIdle } from '../../ui/frame-timing';
+import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
 
 // Only the configured shell is ever shown, so each one is fetched on its own.
 const BottomNavigationShell = lazyComponent(() =>
@@ -73,6 +73,8 @@ function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): Ho
     modules: AppUtils,
     closeStreams: () => AppGlobals.closeStreams(),
     onboardingScreen: (page) => <ModulePageScreen page={page} />,
+    preloadPage: (page) => preloadElement(page.body),
+    afterFirstFrame: afterFrameDrawn,
     ageDialog: (actions) => <AgeDialog {...actions} />,
   };
 }
@@ -80,8 +82,9 @@ function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): Ho
 /** The bottom screen of the app for the rest of the run: the chosen shell over the module pages. */
 export function HomeScreen({ title, dashboardType, pages, shellKey }: HomeScreenProps) {
   const navigator = useNavigator();
-  useScreenState(() => new HomeScreenState(appDependencies(navigator, pages)));
+  // Before the start steps: their wait for the first frame then ends after the mark is set.
   useEffect(() => markFirstFrame(HOME_FIRST_PAGE_MARK), []);
+  useScreenState(() => new HomeScreenState(appDependencies(navigator, pages)));
   // The pages' endpoints once the home has nothing else to do, so that they hold up none of its first frames.
   useEffect(
     () =>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonMap } from '../../data/transport/json';
 import { newDevice, startProcess, type Device } from '../../data/storage/testing/app-process';
 import type { DevicePlatform } from '../../platform/device-platform';
+import type { AppConfig } from '../../data/records/app-config';
 import type { HomeArguments } from './splash-screen-state';
 
 const API = 'http://api.test/id/';
@@ -116,6 +117,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
   });
   const theme = { swatches: [] as unknown[], fonts: [] as unknown[], colors: [] as unknown[] };
   const homes: HomeArguments[] = [];
+  const configs: AppConfig[] = [];
   const dependencies = {
     apiBaseUrl: API,
     clientKey: CLIENT_KEY,
@@ -126,6 +128,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
     preferences: prefs.preferences.get(),
     userStore: app.UserStore.instance,
     branchListStore: app.BranchListStore.instance,
+    configArrived: (config: AppConfig) => configs.push(config),
   };
   const themeCallbacks = {
     onPrimarySwatch: (swatch: unknown) => theme.swatches.push(swatch),
@@ -155,6 +158,7 @@ async function startApp(device: Device, api: FakeApi, options: StartOptions = {}
     notifications,
     theme,
     homes,
+    configs,
     views,
     lastView: () => views[views.length - 1],
   };
@@ -205,14 +209,19 @@ describe('the start-up sequence', { timeout: 60_000 }, () => {
   it('waits for the registration when the configuration arrives first, then fetches tags and goes on', async () => {
     const api = new FakeApi();
     api.hold('/user/login');
-    const { homes } = await startApp(newDevice(), api, { token: 'fcm-1' });
+    const { homes, configs } = await startApp(newDevice(), api, { token: 'fcm-1' });
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login']);
     expect(homes).toEqual([]);
+    // Told at once, for the home's code to be fetched meanwhile.
+    expect(
+      configs.map((config) => [config.menuPosition, config.modules?.map((entry) => entry.idModule)]),
+    ).toEqual([[1, [6]]]);
     api.release('/user/login');
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login', '/tags/list']);
     expect(homes).toHaveLength(1);
+    expect(configs).toHaveLength(1);
   });
 
   it('fetches the tags as soon as the registration completes, while the configuration still loads', async () => {

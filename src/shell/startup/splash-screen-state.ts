@@ -46,6 +46,8 @@ export interface SplashScreenDependencies {
   readonly userStore: { load(): Promise<void> };
   readonly branchListStore: { load(): Promise<void> };
   readonly theme: ThemeCallbacks;
+  /** Told the configuration once it has arrived, before the other answers (to fetch the home's code). */
+  readonly configArrived?: (config: AppConfig) => void;
   /** Replaces the splash by the home screen. */
   showHome(home: HomeArguments): void;
 }
@@ -74,6 +76,7 @@ export class SplashScreenState {
   private latest: StartupResults | undefined;
   private lastRegistration: DeviceLoginRequest | undefined;
   private tagsRequested = false;
+  private configAnnounced = false;
   private applied = false;
   private started = false;
   private markSent: () => void = () => undefined;
@@ -153,6 +156,10 @@ export class SplashScreenState {
 
   private onResults(results: StartupResults): void {
     this.latest = results;
+    if (!this.configAnnounced && results.config.status === Status.COMPLETED) {
+      this.configAnnounced = true;
+      this.dependencies.configArrived?.(results.config.data!);
+    }
     if (this.applied) return;
     this.update({ failed: startupFailed(results) });
     const step = startupStep(results);

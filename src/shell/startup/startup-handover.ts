@@ -5,9 +5,11 @@ import { deviceInfo } from '../../platform/device-info';
 import { devicePlatform } from '../../platform/device-platform';
 import { localNotifications } from '../../platform/local-notifications';
 import { preferences } from '../../platform/preferences';
+import { dashboardTypeOf } from '../home/dashboard-type';
 import { PushManager } from '../push/push-manager';
 import type { ThemeValues } from '../app-theme';
 import type { ThemeCallbacks } from '../theme-callbacks';
+import { homeChunkNames, preloadHomeChunks } from './home-chunks';
 import { SplashScreenState, type HomeArguments, type SplashScreenDependencies } from './splash-screen-state';
 
 /** What the start-up needs besides the root app's theme and the navigator. */
@@ -28,6 +30,11 @@ export function appStartupDependencies(venue: {
     preferences: preferences.get(),
     userStore: UserStore.instance,
     branchListStore: BranchListStore.instance,
+    // The home's code is fetched while the screens' code still runs, not once it asks for it.
+    configArrived: (config) =>
+      void preloadHomeChunks(
+        homeChunkNames(dashboardTypeOf(config.menuPosition), config.modules?.[0]?.idModule),
+      ),
   };
 }
 
