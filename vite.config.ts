@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
-import { HOME_CHUNK_NAMES, HOME_CHUNKS_ELEMENT_ID } from './src/shell/startup/home-chunks';
+import { allHomeChunkNames, HOME_CHUNKS_ELEMENT_ID } from './src/shell/startup/home-chunks';
 
 /** The screens' code, which the entry imports once the start-up's requests have left. */
 const SCREENS_MODULE = 'src/app/show-app.tsx';
@@ -150,7 +150,7 @@ function preloadLaterChunk(module: string): Plugin {
 }
 
 /** Chunks a start draws first: the shells and the dashboard. */
-const HOME_CHUNK = new RegExp(`(^|/)(${HOME_CHUNK_NAMES.join('|')})-[\\w-]+\\.js$`);
+const HOME_CHUNK = new RegExp(`(^|/)(${allHomeChunkNames().join('|')})-[\\w-]+\\.js$`);
 
 /**
  * Writes into the page, for each home chunk by its name, the addresses of the files it needs that the page
@@ -179,7 +179,7 @@ function homeChunkLists(later: string): Plugin {
           withStaticImports(bundle, chunk.fileName, files, inPage);
           lists[name] = [...files].map((file) => `${base}${file}`);
         }
-        const missing = HOME_CHUNK_NAMES.filter((name) => !lists[name]);
+        const missing = allHomeChunkNames().filter((name) => !lists[name]);
         if (missing.length > 0) throw new Error(`No chunk for the home's ${missing.join(', ')}`);
         return [
           {
@@ -209,13 +209,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The entry's imports, and the home's shells and dashboard, are fetched together with every chunk they
-    // import, not one import level after another while the start waits. Other pages' chunks are not: their
-    // lists of imports would add to the start-up code, and a page opened later does not hold up the start.
+    // The entry's imports are fetched together with every chunk they import, not one import level after
+    // another while the start waits; the home's shell and first page are too, from the page's lists
+    // (homeChunkLists). Other pages' chunks are not: their lists of imports would add to the start-up code,
+    // and a page opened later does not hold up the start.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (chunk, dependencies, { hostType }) =>
-        hostType === 'html' || HOME_CHUNK.test(chunk) ? dependencies : [],
+      resolveDependencies: (_chunk, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

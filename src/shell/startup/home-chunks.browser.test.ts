@@ -58,28 +58,25 @@ describe('homeChunkNames', () => {
 describe('preloadHomeChunks', () => {
   it("links each file of the chosen chunks once, none already linked and none of another shell's", () => {
     const page = builtPage();
-    expect(preloadHomeChunks(['bottom-navigation-shell', 'dashboard-page'], page)).toEqual([
-      '/assets/bottom-navigation-shell-a.js',
-      '/assets/separator-b.js',
-      '/assets/dashboard-page-e.js',
-    ]);
+    preloadHomeChunks(['bottom-navigation-shell', 'dashboard-page'], page);
     expect(preloaded(page)).toEqual([
       ['/assets/show-app-f.js', null],
-      ['/assets/bottom-navigation-shell-a.js', 'anonymous'],
-      ['/assets/separator-b.js', 'anonymous'],
-      ['/assets/dashboard-page-e.js', 'anonymous'],
+      ['/assets/bottom-navigation-shell-a.js', null],
+      ['/assets/separator-b.js', null],
+      ['/assets/dashboard-page-e.js', null],
     ]);
-    // Asked again (a start-up repeated), it links nothing more.
-    expect(preloadHomeChunks(['bottom-navigation-shell'], page)).toEqual([]);
+    // Asked again, it links nothing more.
+    preloadHomeChunks(['bottom-navigation-shell'], page);
+    expect(preloaded(page)).toHaveLength(4);
   });
 
   it.each([
     ['without lists (the dev server)', null],
     ['with lists that are not JSON', '{"bottom-navigation-shell": ['],
-    ['with lists of the wrong shape', '{"bottom-navigation-shell": "/x.js", "dashboard-page": [1]}'],
+    ['with lists of the wrong shape', '{"bottom-navigation-shell": "/x.js", "dashboard-page": {}}'],
   ])('links nothing %s', (_case, lists) => {
     const page = builtPage(lists);
-    expect(preloadHomeChunks(['bottom-navigation-shell', 'dashboard-page'], page)).toEqual([]);
+    preloadHomeChunks(['bottom-navigation-shell', 'dashboard-page'], page);
     expect(preloaded(page)).toEqual([['/assets/show-app-f.js', null]]);
   });
 });

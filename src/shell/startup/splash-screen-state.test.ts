@@ -209,17 +209,33 @@ describe('the start-up sequence', { timeout: 60_000 }, () => {
   it('waits for the registration when the configuration arrives first, then fetches tags and goes on', async () => {
     const api = new FakeApi();
     api.hold('/user/login');
-    const { homes, configs } = await startApp(newDevice(), api, { token: 'fcm-1' });
+    const { homes } = await startApp(newDevice(), api, { token: 'fcm-1' });
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login']);
     expect(homes).toEqual([]);
-    // Told at once, for the home's code to be fetched meanwhile.
-    expect(
-      configs.map((config) => [config.menuPosition, config.modules?.map((entry) => entry.idModule)]),
-    ).toEqual([[1, [6]]]);
     api.release('/user/login');
     await settle();
     expect(api.paths()).toEqual(['/app/info_v2', '/user/login', '/tags/list']);
+    expect(homes).toHaveLength(1);
+  });
+
+  it('tells the configuration once the tags are asked for, before the tags answer', async () => {
+    const api = new FakeApi();
+    api.hold('/user/login');
+    api.hold('/tags/list');
+    const { homes, configs } = await startApp(newDevice(), api, { token: 'fcm-1' });
+    await settle();
+    // The configuration is there, but the tags' request has yet to leave.
+    expect(configs).toEqual([]);
+    api.release('/user/login');
+    await settle();
+    expect(api.paths()).toEqual(['/app/info_v2', '/user/login', '/tags/list']);
+    expect(
+      configs.map((config) => [config.menuPosition, config.modules?.map((entry) => entry.idModule)]),
+    ).toEqual([[1, [6]]]);
+    expect(homes).toEqual([]);
+    api.release('/tags/list');
+    await settle();
     expect(homes).toHaveLength(1);
     expect(configs).toHaveLength(1);
   });

@@ -46,7 +46,10 @@ export interface SplashScreenDependencies {
   readonly userStore: { load(): Promise<void> };
   readonly branchListStore: { load(): Promise<void> };
   readonly theme: ThemeCallbacks;
-  /** Told the configuration once it has arrived, before the other answers (to fetch the home's code). */
+  /**
+   * Told the configuration once it has arrived and the requests have left, which may be before the other
+   * answers (to fetch the home's code meanwhile).
+   */
   readonly configArrived?: (config: AppConfig) => void;
   /** Replaces the splash by the home screen. */
   showHome(home: HomeArguments): void;
@@ -158,7 +161,9 @@ export class SplashScreenState {
     this.latest = results;
     if (!this.configAnnounced && results.config.status === Status.COMPLETED) {
       this.configAnnounced = true;
-      this.dependencies.configArrived?.(results.config.data!);
+      const config = results.config.data!;
+      // Nothing may hold back the tags' request, which the screens' code waits for.
+      void this.requestsSent.then(() => this.dependencies.configArrived?.(config));
     }
     if (this.applied) return;
     this.update({ failed: startupFailed(results) });

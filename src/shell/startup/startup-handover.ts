@@ -32,9 +32,7 @@ export function appStartupDependencies(venue: {
     branchListStore: BranchListStore.instance,
     // The home's code is fetched while the screens' code still runs, not once it asks for it.
     configArrived: (config) =>
-      void preloadHomeChunks(
-        homeChunkNames(dashboardTypeOf(config.menuPosition), config.modules?.[0]?.idModule),
-      ),
+      preloadHomeChunks(homeChunkNames(dashboardTypeOf(config.menuPosition), config.modules?.[0]?.idModule)),
   };
 }
 
