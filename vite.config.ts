@@ -2,7 +2,6 @@ import { resolve } from 'node:path';
 import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
-import { allHomeChunkNames, HOME_CHUNKS_ELEMENT_ID } from './src/shell/startup/home-chunks';
 
 /** The screens' code, which the entry imports once the start-up's requests have left. */
 const SCREENS_MODULE = 'src/app/show-app.tsx';
@@ -149,13 +148,22 @@ function preloadLaterChunk(module: string): Plugin {
   };
 }
 
-/** Chunks a start draws first: the shells and the dashboard. */
-const HOME_CHUNK = new RegExp(`(^|/)(${allHomeChunkNames().join('|')})-[\\w-]+\\.js$`);
+/** Chunks a start draws first, by name: the shells and the dashboard (as `allHomeChunkNames()` gives them). */
+export const HOME_CHUNK_NAMES = [
+  'bottom-navigation-shell',
+  'zoom-drawer-shell',
+  'drawer-shell',
+  'dashboard-page',
+];
+const HOME_CHUNK = new RegExp(`(^|/)(${HOME_CHUNK_NAMES.join('|')})-[\\w-]+\\.js$`);
+
+/** The page element that holds their lists (`HOME_CHUNKS_ELEMENT_ID` in src/shell/startup/home-chunks.ts). */
+export const HOME_CHUNKS_ELEMENT_ID = 'home-chunks';
 
 /**
  * Writes into the page, for each home chunk by its name, the addresses of the files it needs that the page
- * does not load already (HOME_CHUNKS_ELEMENT_ID in src/shell/startup/home-chunks.ts), so that the start-up
- * can have them fetched once the configuration names the shell, while the screens' code still runs.
+ * does not load already, so that the start-up can have them fetched once the configuration names the shell,
+ * while the screens' code still runs.
  */
 function homeChunkLists(later: string): Plugin {
   let base = '/';
@@ -179,7 +187,7 @@ function homeChunkLists(later: string): Plugin {
           withStaticImports(bundle, chunk.fileName, files, inPage);
           lists[name] = [...files].map((file) => `${base}${file}`);
         }
-        const missing = allHomeChunkNames().filter((name) => !lists[name]);
+        const missing = HOME_CHUNK_NAMES.filter((name) => !lists[name]);
         if (missing.length > 0) throw new Error(`No chunk for the home's ${missing.join(', ')}`);
         return [
           {
