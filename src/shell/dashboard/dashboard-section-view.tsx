@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { CaretRight } from '@phosphor-icons/react';
 import { Fragment } from 'react';
 import type { DashboardSection } from '../../data/records/app-config';
@@ -7,6 +6,8 @@ import { cssColor } from '../../ui/colors/argb';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
 import { SplitHeading } from '../../ui/components/styled-text';
+import { TapArea } from '../../ui/components/tap-area';
+import { adoptStyleSheet } from '../../ui/styles/adopt-style-sheet';
 import { configColorOr, WHITE } from './config-colors';
 import type { CustomerValues } from './dashboard-page-state';
 import { DashboardTile } from './dashboard-tile';
@@ -22,6 +23,9 @@ import {
   titleRowTopPadding,
   type ScreenMetrics,
 } from './section-geometry';
+import css from './dashboard-section-view.css?inline';
+
+adoptStyleSheet('dashboard-section-view', css);
 
 const TITLE_SIZE = 20;
 const LINK_ICON_SIZE = 24;
@@ -54,13 +58,15 @@ function TitleRow({ section, onOpenLink }: Pick<DashboardSectionViewProps, 'sect
         />
       </div>
       {link === undefined ? null : (
-        <IconButton
+        <TapArea
+          className="section-link"
           aria-label={section.name ?? ''}
-          sx={{ padding: 0 }}
+          centerRipple
+          focusRipple
           onClick={() => onOpenLink(link, section.name)}
         >
           <CaretRight size={LINK_ICON_SIZE} color={cssColor(configColor('colorBasic'))} />
-        </IconButton>
+        </TapArea>
       )}
     </div>
   );

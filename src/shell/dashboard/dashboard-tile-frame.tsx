@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { DashboardElement, DashboardSection } from '../../data/records/app-config';
 import { cssColor, type Argb } from '../../ui/colors/argb';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
+import { TapArea } from '../../ui/components/tap-area';
 import { configColorOr } from './config-colors';
 import { FillBox } from './fill-box';
 import { tileWidth, type ScreenMetrics } from './section-geometry';
@@ -17,14 +17,6 @@ export interface DashboardTileFrameProps {
   readonly section: DashboardSection;
   readonly screen: ScreenMetrics;
   readonly rippleColor?: Argb;
-}
-
-// The tap area's own look is the same for every tile, so it is serialised once; its size and corners are
-// inline.
-const TAP_AREA = { display: 'block', textAlign: 'inherit' } as const;
-
-function tapAreaWithRipple(color: Argb) {
-  return { ...TAP_AREA, '& .MuiTouchRipple-root': { color: cssColor(color) } };
 }
 
 /** The card every tile kind draws its content in: margin, tap area, card, background image. */
@@ -73,14 +65,19 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
       }}
     >
       {onTap ? (
-        <ButtonBase
-          component="div"
+        <TapArea
+          element="div"
           onClick={onTap}
-          sx={rippleColor === undefined ? TAP_AREA : tapAreaWithRipple(rippleColor)}
-          style={{ height: fill ? '100%' : undefined, borderRadius: radius }}
+          rippleColor={rippleColor === undefined ? undefined : cssColor(rippleColor)}
+          style={{
+            display: 'block',
+            textAlign: 'inherit',
+            height: fill ? '100%' : undefined,
+            borderRadius: radius,
+          }}
         >
           {fill ? <FillBox>{card}</FillBox> : card}
-        </ButtonBase>
+        </TapArea>
       ) : fill ? (
         <FillBox>{card}</FillBox>
       ) : (
