@@ -1,4 +1,5 @@
-import { CaretRight } from '@phosphor-icons/react';
+import caretRight from '@phosphor-icons/core/assets/regular/caret-right.svg?raw';
+import { IconDrawing, iconShapes } from '../../assets/icon-drawing';
 import { Fragment } from 'react';
 import type { DashboardSection } from '../../data/records/app-config';
 import { configColor } from '../../ui/colors/app-colors';
@@ -29,6 +30,7 @@ adoptStyleSheet('dashboard-section-view', css);
 
 const TITLE_SIZE = 20;
 const LINK_ICON_SIZE = 24;
+const CARET_RIGHT = iconShapes(caretRight);
 
 export interface DashboardSectionViewProps {
   readonly section: DashboardSection;
@@ -65,7 +67,11 @@ function TitleRow({ section, onOpenLink }: Pick<DashboardSectionViewProps, 'sect
           focusRipple
           onClick={() => onOpenLink(link, section.name)}
         >
-          <CaretRight size={LINK_ICON_SIZE} color={cssColor(configColor('colorBasic'))} />
+          <IconDrawing
+            shapes={CARET_RIGHT}
+            size={LINK_ICON_SIZE}
+            color={cssColor(configColor('colorBasic'))}
+          />
         </TapArea>
       )}
     </div>

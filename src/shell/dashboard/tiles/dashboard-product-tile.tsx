@@ -1,4 +1,3 @@
-import { Product } from '../../../data/records/shop-records';
 import { configColor } from '../../../ui/colors/app-colors';
 import { PriceChip } from '../../../ui/components/price-chip';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
@@ -21,12 +20,12 @@ function ProductTile({ promotion, ...tile }: TileProps & { readonly promotion: b
   const parameters = tileParameters(tile.element);
   const onTap = useTapAction(productTileTap(parameters));
   const basic = configColor('colorBasic');
-  const product = new Product({
+  // The chip reads only the prices, so the shop's records need not come with the dashboard.
+  const product = {
     productCurrency: parameters.currency,
     productPriceBrutto: parameters.priceBrutto,
     productDiscountPriceBrutto: parameters.discountPriceBrutto ?? NO_DISCOUNT_PRICE,
-    productDiscountValue: parameters.discountValue,
-  });
+  };
   const { productPromoFrom: from, productPromoTo: to } = parameters;
   return (
     <DashboardTileFrame {...tile} onTap={onTap}>
