@@ -180,5 +180,5 @@ export function Glyph({ fontFamily, codePoint, size = DEFAULT_GLYPH_SIZE, color 
   }
   const Drawn = iconGlyph(fontFamily, codePoint);
   if (!Drawn) return <span data-glyph="none" style={{ display: 'block', width: size, height: size }} />;
-  return <Drawn data-glyph={codePoint} size={size} color={color ?? 'currentColor'} style={style} />;
+  return createElement(Drawn, { 'data-glyph': codePoint, size, color: color ?? 'currentColor', style });
 }

@@ -2,17 +2,18 @@ import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
-import useLazyRipple from '@mui/material/useLazyRipple';
-import type {
-  ComponentType,
-  CSSProperties,
-  FocusEvent,
-  HTMLAttributes,
-  KeyboardEvent,
-  MouseEvent,
-  ReactNode,
-  RefAttributes,
-  SyntheticEvent,
+import {
+  useCallback,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type FocusEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type RefAttributes,
+  type SyntheticEvent,
 } from 'react';
 import { adoptStyleSheet } from '../styles/adopt-style-sheet';
 import css from './tap-area.css?inline';
@@ -57,7 +58,12 @@ export function TapArea({
   onBlur,
   ...other
 }: TapAreaProps) {
-  const ripple = useLazyRipple();
+  const [rippleMounted, setRippleMounted] = useState(false);
+  const [ripple] = useState(() => new LazyRipple(() => setRippleMounted(true)));
+  const attachRipple = useCallback(
+    (attached: TouchRippleActions | null) => ripple.attach(attached),
+    [ripple],
+  );
   const native = element === 'button';
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
@@ -119,13 +125,45 @@ export function TapArea({
       {...other}
     >
       {children}
-      {ripple.shouldMount && !disabled ? (
+      {rippleMounted && !disabled ? (
         <Ripple
-          ref={ripple.ref}
+          ref={attachRipple}
           center={centerRipple}
           style={rippleColor === undefined ? undefined : { color: rippleColor }}
         />
       ) : null}
     </Element>
   );
+}
+
+type RippleAction = (ripple: TouchRippleActions) => void;
+
+/** The ripple is mounted on its first use; what is asked of it before then runs once it attaches. */
+class LazyRipple implements TouchRippleActions {
+  private ripple: TouchRippleActions | null = null;
+  private readonly pending: RippleAction[] = [];
+
+  constructor(private readonly mount: () => void) {}
+
+  readonly attach = (ripple: TouchRippleActions | null) => {
+    this.ripple = ripple;
+    if (ripple) for (const action of this.pending.splice(0)) action(ripple);
+  };
+
+  readonly start: TouchRippleActions['start'] = (...args) => this.run((r) => r.start(...args));
+
+  readonly pulsate: TouchRippleActions['pulsate'] = (...args) => this.run((r) => r.pulsate(...args));
+
+  // Nothing to stop before anything started.
+  readonly stop: TouchRippleActions['stop'] = (...args) => {
+    if (this.ripple || this.pending.length > 0) this.run((r) => r.stop(...args));
+  };
+
+  private run(action: RippleAction): void {
+    if (this.ripple) action(this.ripple);
+    else {
+      this.pending.push(action);
+      this.mount();
+    }
+  }
 }
