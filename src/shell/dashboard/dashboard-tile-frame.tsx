@@ -5,6 +5,7 @@ import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
 import { TapArea } from '../../ui/components/tap-area';
 import { configColorOr } from './config-colors';
+import { DashboardClass } from './dashboard-sheet';
 import { FillBox } from './fill-box';
 import { tileWidth, type ScreenMetrics } from './section-geometry';
 
@@ -27,28 +28,15 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
   const card = (
     <SectionCard radius={radius} shadow={element.shadow ?? 0} color={configColorOr(element.backgroundColor)}>
       <div
-        style={{
-          position: 'relative',
-          width: tileWidth(screen, section, element),
-          maxWidth: '100%',
-          height: fill ? '100%' : height,
-          overflow: 'hidden',
-        }}
+        className={DashboardClass.tileBox}
+        style={{ width: tileWidth(screen, section, element), height: fill ? '100%' : height }}
       >
         {element.backgroundImage ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={DashboardClass.layer}>
             <RemoteImage url={element.backgroundImage} useCache fit="cover" />
           </div>
         ) : null}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: element.padding ?? 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div className={DashboardClass.tileContent} style={{ padding: element.padding ?? 0 }}>
           {children}
         </div>
       </div>
@@ -57,24 +45,16 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
   return (
     <div
       data-tile-type={element.type}
-      style={{
-        padding: element.margin ?? 0,
-        height: fill ? '100%' : undefined,
-        boxSizing: 'border-box',
-        maxWidth: '100%',
-      }}
+      className={DashboardClass.tile}
+      style={{ padding: element.margin ?? 0, height: fill ? '100%' : undefined }}
     >
       {onTap ? (
         <TapArea
           element="div"
+          className={DashboardClass.tileTap}
           onClick={onTap}
           rippleColor={rippleColor === undefined ? undefined : cssColor(rippleColor)}
-          style={{
-            display: 'block',
-            textAlign: 'inherit',
-            height: fill ? '100%' : undefined,
-            borderRadius: radius,
-          }}
+          style={{ height: fill ? '100%' : undefined, borderRadius: radius }}
         >
           {fill ? <FillBox>{card}</FillBox> : card}
         </TapArea>

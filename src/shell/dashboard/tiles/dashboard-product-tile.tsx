@@ -1,5 +1,6 @@
 import { configColor } from '../../../ui/colors/app-colors';
 import { PriceChip } from '../../../ui/components/price-chip';
+import { DashboardClass } from '../dashboard-sheet';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { tileParameters } from '../tile-parameters';
 import { productTileTap } from '../tile-taps';
@@ -32,16 +33,7 @@ function ProductTile({ promotion, ...tile }: TileProps & { readonly promotion: b
       <TilePhoto url={parameters.photoUrl} badge={<PriceChip product={product} />}>
         {promotion ? <DiscountBadge value={parameters.discountValue} /> : null}
       </TilePhoto>
-      <div
-        style={{
-          flex: 2,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          padding: promotion ? 4 : 0,
-        }}
-      >
+      <div className={DashboardClass.tileTexts} style={{ padding: promotion ? 4 : 0 }}>
         <p style={{ ...textStyle(basic, 16, 600), textAlign: 'center', ...clampLines(3) }}>
           {parameters.name ?? ''}
         </p>
