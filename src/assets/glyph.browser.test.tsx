@@ -20,6 +20,20 @@ describe('Glyph', () => {
     expect(glyph.getBoundingClientRect().width).toBe(32);
   });
 
+  const SETS = ['QRIconSet1', 'QRIconSet2', 'QRIconSet3', 'QRIconSet4'];
+  const MODULE_CODE_POINTS = Array.from({ length: 0xe812 - 0xe800 + 1 }, (_, index) => 0xe800 + index);
+  it.each([
+    ...SETS.flatMap((set) => MODULE_CODE_POINTS.map((codePoint) => [set, codePoint] as const)),
+    ...Array.from({ length: 8 }, (_, index) => [RECEIPT_AND_MESSAGES, 0xe900 + index] as const),
+  ])('finds a drawing for %s %s', async (fontFamily, codePoint) => {
+    await preloadGlyph(fontFamily, codePoint);
+    await render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={24} color="#123456" />);
+    const glyph = document.querySelector(`svg[data-glyph="${codePoint}"]`)!;
+    expect(glyph.querySelector('path')).not.toBeNull();
+    expect(glyph.getAttribute('viewBox')).toBe('0 0 256 256');
+    expect(glyph.getAttribute('fill')).toBe('#123456');
+  });
+
   it('keeps the size of a glyph whose drawing is still being fetched', async () => {
     await render(
       <div data-row style={{ display: 'flex' }}>

@@ -1,5 +1,4 @@
-import { createElement, type ComponentType } from 'react';
-import type { Icon, IconProps, IconWeight } from '@phosphor-icons/react';
+import { createElement, type ComponentType, type CSSProperties } from 'react';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Menu from '@mui/icons-material/Menu';
@@ -8,55 +7,54 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Star from '@mui/icons-material/Star';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { lazyComponent, type LazyComponent } from '../lib/lazy-component';
+import { IconDrawing, iconShapes } from './icon-drawing';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const RECEIPT_AND_MESSAGES = 'i32+messages';
 
-/** A module glyph is fetched when first drawn (or preloaded); until then its box stays empty. */
-function iconOnDemand(load: () => Promise<Icon>): LazyComponent<IconProps> {
-  return lazyComponent(load, ({ size }: IconProps) => (
-    <span style={{ display: 'block', flex: 'none', width: size, height: size }} />
-  ));
+type Weight = 'regular' | 'bold' | 'fill' | 'duotone';
+
+// Each icon file of the library holds one weight, and a set draws only its own, so a glyph fetches the one
+// file it draws (a few hundred bytes) when first drawn or preloaded.
+const ICON_FILES = import.meta.glob<string>(
+  '/node_modules/@phosphor-icons/core/assets/{regular,bold,fill,duotone}/{map-pin,squares-four,newspaper,facebook-logo,ticket,bell,compass,book-open,storefront,tag,house,shopping-cart,identification-card,user,fork-knife,calendar-check,files,heart,receipt,chat-circle-text}{,-bold,-fill,-duotone}.svg',
+  { query: '?raw', import: 'default' },
+);
+
+interface DrawnGlyphProps {
+  size: number;
+  color: string;
+  style: CSSProperties;
+  'data-glyph': number;
 }
 
-const MapPin = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/MapPin').then((m) => m.MapPin));
-const SquaresFour = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/SquaresFour').then((m) => m.SquaresFour),
-);
-const Newspaper = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/Newspaper').then((m) => m.Newspaper),
-);
-const FacebookLogo = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/FacebookLogo').then((m) => m.FacebookLogo),
-);
-const Ticket = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Ticket').then((m) => m.Ticket));
-const Bell = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Bell').then((m) => m.Bell));
-const Compass = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Compass').then((m) => m.Compass));
-const BookOpen = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/BookOpen').then((m) => m.BookOpen),
-);
-const Storefront = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/Storefront').then((m) => m.Storefront),
-);
-const Tag = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Tag').then((m) => m.Tag));
-const House = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/House').then((m) => m.House));
-const ShoppingCart = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/ShoppingCart').then((m) => m.ShoppingCart),
-);
-const IdentificationCard = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/IdentificationCard').then((m) => m.IdentificationCard),
-);
-const User = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/User').then((m) => m.User));
-const ForkKnife = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/ForkKnife').then((m) => m.ForkKnife),
-);
-const CalendarCheck = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/CalendarCheck').then((m) => m.CalendarCheck),
-);
-const Files = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Files').then((m) => m.Files));
-const ChatCircleText = iconOnDemand(() =>
-  import('@phosphor-icons/react/dist/csr/ChatCircleText').then((m) => m.ChatCircleText),
-);
+/** An icon of the library by its file name ("map-pin"). */
+type IconName = string;
+
+const drawings = new Map<string, LazyComponent<DrawnGlyphProps>>();
+
+/** The drawing of an icon in one weight; until its file is there its box stays empty. */
+function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps> | undefined {
+  const path = `/node_modules/@phosphor-icons/core/assets/${weight}/${icon}${weight === 'regular' ? '' : `-${weight}`}.svg`;
+  const load = ICON_FILES[path];
+  if (!load) return undefined;
+  let drawn = drawings.get(path);
+  if (!drawn) {
+    drawn = lazyComponent(
+      () =>
+        load().then((file) => {
+          const shapes = iconShapes(file);
+          return (props: DrawnGlyphProps) => <IconDrawing shapes={shapes} {...props} />;
+        }),
+      ({ size }: DrawnGlyphProps) => (
+        <span style={{ display: 'block', flex: 'none', width: size, height: size }} />
+      ),
+    );
+    drawings.set(path, drawn);
+  }
+  return drawn;
+}
+
 // Glyphs that no start-up screen draws are fetched when first drawn.
 const ChevronRight = lazyComponent(
   () => import('@mui/icons-material/ChevronRight').then((m) => m.default),
@@ -65,35 +63,33 @@ const ChevronRight = lazyComponent(
     return <span style={{ display: 'block', flex: 'none', width: size, height: size }} />;
   },
 );
-const Heart = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Heart').then((m) => m.Heart));
-const Receipt = iconOnDemand(() => import('@phosphor-icons/react/dist/csr/Receipt').then((m) => m.Receipt));
 
 /** Each configurable icon set draws the same module glyphs in its own weight. */
-const SET_WEIGHTS: Readonly<Record<string, IconWeight>> = {
+const SET_WEIGHTS: Readonly<Record<string, Weight>> = {
   QRIconSet1: 'regular',
   QRIconSet2: 'bold',
   QRIconSet3: 'fill',
   QRIconSet4: 'duotone',
 };
 
-const MODULE_GLYPHS: ReadonlyMap<number, LazyComponent<IconProps>> = new Map([
-  [0xe800, MapPin],
-  [0xe801, SquaresFour],
-  [0xe802, Newspaper],
-  [0xe803, FacebookLogo],
-  [0xe804, Ticket],
-  [0xe805, Bell],
-  [0xe806, Compass],
-  [0xe807, BookOpen],
-  [0xe808, Storefront],
-  [0xe809, Tag],
-  [0xe80a, House],
-  [0xe80b, ShoppingCart],
-  [0xe80c, IdentificationCard],
-  [0xe80d, User],
-  [0xe80e, ForkKnife],
-  [0xe80f, CalendarCheck],
-  [0xe810, Files],
+const MODULE_GLYPHS: ReadonlyMap<number, IconName> = new Map([
+  [0xe800, 'map-pin'],
+  [0xe801, 'squares-four'],
+  [0xe802, 'newspaper'],
+  [0xe803, 'facebook-logo'],
+  [0xe804, 'ticket'],
+  [0xe805, 'bell'],
+  [0xe806, 'compass'],
+  [0xe807, 'book-open'],
+  [0xe808, 'storefront'],
+  [0xe809, 'tag'],
+  [0xe80a, 'house'],
+  [0xe80b, 'shopping-cart'],
+  [0xe80c, 'identification-card'],
+  [0xe80d, 'user'],
+  [0xe80e, 'fork-knife'],
+  [0xe80f, 'calendar-check'],
+  [0xe810, 'files'],
 ]);
 
 const FAVOURITE_GLYPH = 0xe811;
@@ -103,25 +99,24 @@ const NOT_FAVOURITE_GLYPH = 0xe812;
  * The favourite mark of a branch: filled when it is the favourite, outlined otherwise, so the two differ
  * in every set (also in the filled one).
  */
-function favouriteGlyph(codePoint: number, setWeight: IconWeight | undefined): IconGlyph | undefined {
+function favouriteGlyph(codePoint: number, setWeight: Weight | undefined): IconGlyph | undefined {
   if (setWeight === undefined) return undefined;
-  if (codePoint === FAVOURITE_GLYPH) return [Heart, 'fill'];
-  if (codePoint === NOT_FAVOURITE_GLYPH) return [Heart, setWeight === 'fill' ? 'regular' : setWeight];
+  if (codePoint === FAVOURITE_GLYPH) return ['heart', 'fill'];
+  if (codePoint === NOT_FAVOURITE_GLYPH) return ['heart', setWeight === 'fill' ? 'regular' : setWeight];
   return undefined;
 }
 
 /** The receipt-scanning and messages glyphs, one of each per icon set. */
-const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, readonly [LazyComponent<IconProps>, IconWeight]> =
-  new Map([
-    [0xe900, [ChatCircleText, 'regular']],
-    [0xe901, [Receipt, 'regular']],
-    [0xe902, [Receipt, 'bold']],
-    [0xe903, [ChatCircleText, 'bold']],
-    [0xe904, [Receipt, 'fill']],
-    [0xe905, [ChatCircleText, 'fill']],
-    [0xe906, [Receipt, 'duotone']],
-    [0xe907, [ChatCircleText, 'duotone']],
-  ]);
+const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
+  [0xe900, ['chat-circle-text', 'regular']],
+  [0xe901, ['receipt', 'regular']],
+  [0xe902, ['receipt', 'bold']],
+  [0xe903, ['chat-circle-text', 'bold']],
+  [0xe904, ['receipt', 'fill']],
+  [0xe905, ['chat-circle-text', 'fill']],
+  [0xe906, ['receipt', 'duotone']],
+  [0xe907, ['chat-circle-text', 'duotone']],
+]);
 
 /** The standard glyphs the screens name by code point. */
 const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
@@ -137,13 +132,20 @@ const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Ma
   [0xe6e5, ChevronRight],
 ]);
 
-type IconGlyph = readonly [LazyComponent<IconProps> | undefined, IconWeight | undefined];
+type IconGlyph = readonly [IconName, Weight];
 
-function iconGlyph(fontFamily: string, codePoint: number): IconGlyph {
-  if (fontFamily === RECEIPT_AND_MESSAGES)
-    return RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint) ?? [undefined, undefined];
-  const setWeight = SET_WEIGHTS[fontFamily];
-  return favouriteGlyph(codePoint, setWeight) ?? [MODULE_GLYPHS.get(codePoint), setWeight];
+/** The drawing of a glyph of the app's icon fonts; none for an unknown one. */
+function iconGlyph(fontFamily: string, codePoint: number): LazyComponent<DrawnGlyphProps> | undefined {
+  const glyph =
+    fontFamily === RECEIPT_AND_MESSAGES
+      ? RECEIPT_AND_MESSAGES_GLYPHS.get(codePoint)
+      : glyphOfSet(codePoint, SET_WEIGHTS[fontFamily]);
+  return glyph && drawing(...glyph);
+}
+
+function glyphOfSet(codePoint: number, setWeight: Weight | undefined): IconGlyph | undefined {
+  const icon = MODULE_GLYPHS.get(codePoint);
+  return favouriteGlyph(codePoint, setWeight) ?? (icon && setWeight ? [icon, setWeight] : undefined);
 }
 
 /** Fetches the drawing of a glyph that must show as soon as its screen does. */
@@ -152,7 +154,7 @@ export function preloadGlyph(fontFamily: string, codePoint: number): Promise<unk
     const standard = STANDARD_GLYPHS.get(codePoint) as Partial<LazyComponent<SvgIconProps>> | undefined;
     return standard?.preload?.() ?? Promise.resolve();
   }
-  return iconGlyph(fontFamily, codePoint)[0]?.preload() ?? Promise.resolve();
+  return iconGlyph(fontFamily, codePoint)?.preload() ?? Promise.resolve();
 }
 
 export interface GlyphProps {
@@ -176,10 +178,7 @@ export function Glyph({ fontFamily, codePoint, size = DEFAULT_GLYPH_SIZE, color 
         sx: { fontSize: size, color, ...style },
       } as SvgIconProps);
   }
-  const [Drawn, weight] = iconGlyph(fontFamily, codePoint);
-  if (!Drawn || !weight)
-    return <span data-glyph="none" style={{ display: 'block', width: size, height: size }} />;
-  return (
-    <Drawn data-glyph={codePoint} size={size} weight={weight} color={color ?? 'currentColor'} style={style} />
-  );
+  const Drawn = iconGlyph(fontFamily, codePoint);
+  if (!Drawn) return <span data-glyph="none" style={{ display: 'block', width: size, height: size }} />;
+  return createElement(Drawn, { 'data-glyph': codePoint, size, color: color ?? 'currentColor', style });
 }

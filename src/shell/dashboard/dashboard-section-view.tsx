@@ -1,5 +1,5 @@
-import IconButton from '@mui/material/IconButton';
-import { CaretRight } from '@phosphor-icons/react';
+import caretRight from '@phosphor-icons/core/assets/regular/caret-right.svg?raw';
+import { IconDrawing, iconShapes } from '../../assets/icon-drawing';
 import { Fragment } from 'react';
 import type { DashboardSection } from '../../data/records/app-config';
 import { configColor } from '../../ui/colors/app-colors';
@@ -7,6 +7,7 @@ import { cssColor } from '../../ui/colors/argb';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
 import { SplitHeading } from '../../ui/components/styled-text';
+import { TapArea } from '../../ui/components/tap-area';
 import { configColorOr, WHITE } from './config-colors';
 import type { CustomerValues } from './dashboard-page-state';
 import { DashboardTile } from './dashboard-tile';
@@ -22,9 +23,11 @@ import {
   titleRowTopPadding,
   type ScreenMetrics,
 } from './section-geometry';
+import { DashboardClass } from './dashboard-sheet';
 
 const TITLE_SIZE = 20;
 const LINK_ICON_SIZE = 24;
+const CARET_RIGHT = iconShapes(caretRight);
 
 export interface DashboardSectionViewProps {
   readonly section: DashboardSection;
@@ -38,10 +41,8 @@ function TitleRow({ section, onOpenLink }: Pick<DashboardSectionViewProps, 'sect
   const { first, second } = splitSectionName(section.name);
   const link = sectionLinkModule(section);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', padding: `${titleRowTopPadding(section)}px 16px 0` }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={DashboardClass.titleRow} style={{ padding: `${titleRowTopPadding(section)}px 16px 0` }}>
+      <div className={DashboardClass.title}>
         <SplitHeading
           first={first}
           second={second}
@@ -54,13 +55,19 @@ function TitleRow({ section, onOpenLink }: Pick<DashboardSectionViewProps, 'sect
         />
       </div>
       {link === undefined ? null : (
-        <IconButton
+        <TapArea
+          className={DashboardClass.sectionLink}
           aria-label={section.name ?? ''}
-          sx={{ padding: 0 }}
+          centerRipple
+          focusRipple
           onClick={() => onOpenLink(link, section.name)}
         >
-          <CaretRight size={LINK_ICON_SIZE} color={cssColor(configColor('colorBasic'))} />
-        </IconButton>
+          <IconDrawing
+            shapes={CARET_RIGHT}
+            size={LINK_ICON_SIZE}
+            color={cssColor(configColor('colorBasic'))}
+          />
+        </TapArea>
       )}
     </div>
   );
@@ -89,7 +96,7 @@ export function DashboardSectionView({
     );
     // Strip items keep their width; the strip scrolls instead of squeezing them.
     return strip ? (
-      <div key={index} style={{ flex: '0 0 auto', height: '100%' }}>
+      <div key={index} className={DashboardClass.stripItem}>
         {tile}
       </div>
     ) : (
@@ -102,40 +109,23 @@ export function DashboardSectionView({
         <FillBox>
           <SectionCard radius={section.radius ?? 0} shadow={section.shadow ?? 0} color={WHITE}>
             <div
+              className={DashboardClass.sectionBody}
               style={{
-                height: '100%',
-                boxSizing: 'border-box',
                 background: cssColor(configColorOr(section.backgroundColor)),
                 padding: section.padding ?? 0,
-                overflow: 'hidden',
               }}
             >
-              <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <div className={DashboardClass.sectionColumn}>
                 {section.backgroundImage ? (
-                  <div style={{ position: 'absolute', inset: 0 }}>
+                  <div className={DashboardClass.layer}>
                     <RemoteImage url={section.backgroundImage} useCache fit="cover" />
                   </div>
                 ) : null}
                 {showsTitleRow(section) ? <TitleRow section={section} onOpenLink={onOpenLink} /> : null}
                 {strip ? (
-                  <div
-                    style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
-                  >
-                    {tiles}
-                  </div>
+                  <div className={DashboardClass.strip}>{tiles}</div>
                 ) : (
-                  <div
-                    style={{
-                      flex: 1,
-                      display: 'flex',
-                      flexWrap: 'wrap',
-                      justifyContent: 'center',
-                      alignContent: 'center',
-                      alignItems: 'flex-start',
-                    }}
-                  >
-                    {tiles}
-                  </div>
+                  <div className={DashboardClass.rows}>{tiles}</div>
                 )}
               </div>
             </div>

@@ -1,10 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { DashboardElement, DashboardSection } from '../../data/records/app-config';
 import { cssColor, type Argb } from '../../ui/colors/argb';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
+import { TapArea } from '../../ui/components/tap-area';
 import { configColorOr } from './config-colors';
+import { DashboardClass } from './dashboard-sheet';
 import { FillBox } from './fill-box';
 import { tileWidth, type ScreenMetrics } from './section-geometry';
 
@@ -19,14 +20,6 @@ export interface DashboardTileFrameProps {
   readonly rippleColor?: Argb;
 }
 
-// The tap area's own look is the same for every tile, so it is serialised once; its size and corners are
-// inline.
-const TAP_AREA = { display: 'block', textAlign: 'inherit' } as const;
-
-function tapAreaWithRipple(color: Argb) {
-  return { ...TAP_AREA, '& .MuiTouchRipple-root': { color: cssColor(color) } };
-}
-
 /** The card every tile kind draws its content in: margin, tap area, card, background image. */
 export function DashboardTileFrame(props: DashboardTileFrameProps) {
   const { children, element, height, onTap, section, screen, rippleColor } = props;
@@ -35,28 +28,15 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
   const card = (
     <SectionCard radius={radius} shadow={element.shadow ?? 0} color={configColorOr(element.backgroundColor)}>
       <div
-        style={{
-          position: 'relative',
-          width: tileWidth(screen, section, element),
-          maxWidth: '100%',
-          height: fill ? '100%' : height,
-          overflow: 'hidden',
-        }}
+        className={DashboardClass.tileBox}
+        style={{ width: tileWidth(screen, section, element), height: fill ? '100%' : height }}
       >
         {element.backgroundImage ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={DashboardClass.layer}>
             <RemoteImage url={element.backgroundImage} useCache fit="cover" />
           </div>
         ) : null}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: element.padding ?? 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div className={DashboardClass.tileContent} style={{ padding: element.padding ?? 0 }}>
           {children}
         </div>
       </div>
@@ -65,22 +45,19 @@ export function DashboardTileFrame(props: DashboardTileFrameProps) {
   return (
     <div
       data-tile-type={element.type}
-      style={{
-        padding: element.margin ?? 0,
-        height: fill ? '100%' : undefined,
-        boxSizing: 'border-box',
-        maxWidth: '100%',
-      }}
+      className={DashboardClass.tile}
+      style={{ padding: element.margin ?? 0, height: fill ? '100%' : undefined }}
     >
       {onTap ? (
-        <ButtonBase
-          component="div"
+        <TapArea
+          element="div"
+          className={DashboardClass.tileTap}
           onClick={onTap}
-          sx={rippleColor === undefined ? TAP_AREA : tapAreaWithRipple(rippleColor)}
+          rippleColor={rippleColor === undefined ? undefined : cssColor(rippleColor)}
           style={{ height: fill ? '100%' : undefined, borderRadius: radius }}
         >
           {fill ? <FillBox>{card}</FillBox> : card}
-        </ButtonBase>
+        </TapArea>
       ) : fill ? (
         <FillBox>{card}</FillBox>
       ) : (

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
+import { DashboardClass } from './dashboard-sheet';
 
 /** Stretches its one child (a card that sizes to its content) to the box's full height and width. */
 export function FillBox({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'grid', height: '100%', gridTemplateRows: '100%', gridTemplateColumns: '100%' }}>
-      {children}
-    </div>
-  );
+  return <div className={DashboardClass.fillBox}>{children}</div>;
 }

@@ -1,7 +1,5 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { Glyph } from '../../assets/glyph';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
@@ -14,14 +12,15 @@ import { PageSwitcher } from './page-switcher';
 import { shellActions } from './shell-actions';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useShellBackKey } from './use-shell-back-key';
+import { TapArea } from '../../ui/components/tap-area';
+import { adoptStyleSheet } from '../../ui/styles/adopt-style-sheet';
+import css from './bottom-navigation-shell.css?inline';
+
+adoptStyleSheet('bottom-navigation-shell', css);
 
 export const TAB_ICON_SIZE = 32;
-const TAB_LABEL_SIZE = 9;
-// Room for the 32 glyph and the label under the docked centre button.
-const BAR_HEIGHT = 64;
-const CENTRE_BUTTON_SIZE = 56;
-/** The centre button sits on the bar's top edge, moved this far down. */
-const CENTRE_BUTTON_DROP = 16;
+// The bar is 64 high (room for the 32 glyph and the label under the docked centre button); the 56 centre
+// button sits on its top edge, moved 16 down (the sheet beside this file).
 
 /** All pages as tabs of a bottom bar (four and "Więcej" from six), the third as a centre button from five. */
 export function BottomNavigationShell({ pages }: { pages: readonly ModulePage[] }) {
@@ -33,6 +32,16 @@ export function BottomNavigationShell({ pages }: { pages: readonly ModulePage[] 
   const current = useObservable(state.currentIndexChanges, state.currentIndex);
   const theme = useTheme();
   const centrePage = state.hasCentreButton ? state.centrePage : undefined;
+  const barProperties = {
+    '--bar-shadow': theme.shadows[8],
+    '--tab-color': theme.palette.text.secondary,
+    '--tab-selected-color': theme.palette.primary.main,
+    '--tab-font': theme.typography.fontFamily,
+    '--centre-shadow': theme.shadows[6],
+    '--centre-pressed-shadow': theme.shadows[12],
+    '--centre-hover-color': theme.palette.primary.dark,
+    '--centre-z-index': theme.zIndex.fab,
+  } as CSSProperties;
   return (
     <div data-shell="bottomNavigation" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageSwitcher
@@ -46,57 +55,53 @@ export function BottomNavigationShell({ pages }: { pages: readonly ModulePage[] 
           flex: 'none',
           paddingBottom: 'env(safe-area-inset-bottom)',
           backgroundColor: theme.palette.background.default,
+          ...barProperties,
         }}
       >
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={current}
-          sx={{ height: BAR_HEIGHT, backgroundColor: 'transparent', boxShadow: theme.shadows[8] }}
-        >
+        {/* Plain buttons under one static sheet, in the look of the kit's bottom navigation (its class names
+            kept), since the bar is drawn with the home's first page. */}
+        <nav className="bottom-bar">
           {state.shownPages.map((page, index) => (
-            <BottomNavigationAction
+            <TapArea
               key={index}
-              value={index}
-              label={page.title}
-              aria-label={page.title}
-              onClick={() => state.tapTab(index)}
-              icon={
-                page === centrePage || !page.icon ? (
-                  <span style={{ display: 'block', height: TAB_ICON_SIZE }} />
-                ) : (
-                  <Glyph
-                    fontFamily={page.icon.fontFamily}
-                    codePoint={page.icon.codePoint}
-                    size={TAB_ICON_SIZE}
-                  />
-                )
+              className={
+                index === current
+                  ? 'bottom-tab MuiBottomNavigationAction-root Mui-selected'
+                  : 'bottom-tab MuiBottomNavigationAction-root'
               }
-              sx={{
-                minWidth: 0,
-                px: 0.5,
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: TAB_LABEL_SIZE,
-                },
-              }}
-            />
+              aria-label={page.title}
+              focusRipple
+              onClick={() => state.tapTab(index)}
+            >
+              {page === centrePage || !page.icon ? (
+                <span style={{ display: 'block', height: TAB_ICON_SIZE }} />
+              ) : (
+                <Glyph
+                  fontFamily={page.icon.fontFamily}
+                  codePoint={page.icon.codePoint}
+                  size={TAB_ICON_SIZE}
+                />
+              )}
+              <span
+                className={
+                  index === current
+                    ? 'bottom-tab-label MuiBottomNavigationAction-label Mui-selected'
+                    : 'bottom-tab-label MuiBottomNavigationAction-label'
+                }
+              >
+                {page.title}
+              </span>
+            </TapArea>
           ))}
-        </BottomNavigation>
+        </nav>
         {centrePage && (
-          <Fab
+          <TapArea
+            className="centre-button"
             aria-label={centrePage.title}
             data-centre-button
+            focusRipple
             onClick={() => state.tapCentre()}
-            color="primary"
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: CENTRE_BUTTON_DROP - CENTRE_BUTTON_SIZE / 2,
-              width: CENTRE_BUTTON_SIZE,
-              height: CENTRE_BUTTON_SIZE,
-              transform: 'translateX(-50%)',
-              color: cssColor(configColor('colorAlternative')),
-            }}
+            style={{ color: cssColor(configColor('colorAlternative')) }}
           >
             {centrePage.icon && (
               <Glyph
@@ -105,7 +110,7 @@ export function BottomNavigationShell({ pages }: { pages: readonly ModulePage[] 
                 size={TAB_ICON_SIZE}
               />
             )}
-          </Fab>
+          </TapArea>
         )}
       </div>
     </div>

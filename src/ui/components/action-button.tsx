@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { configColor } from '../colors/app-colors';
 import { cssColor, withAlpha, type Argb } from '../colors/argb';
 import { configCornerRadius } from '../styles/config-corner-radius';
+import { TapArea } from './tap-area';
 
 export const ACTION_BUTTON_HEIGHT = 44;
 export const ACTION_BUTTON_MARGIN = 4;
@@ -50,19 +50,13 @@ export function ActionButton({
         boxSizing: 'border-box',
       }}
     >
-      <ButtonBase
+      <TapArea
         onClick={enabled ? onPressed : undefined}
         disabled={!enabled}
-        sx={{
-          width: '100%',
-          height: '100%',
-          borderRadius: `${radius}px`,
-          backgroundColor: cssColor(fill),
-          fontFamily: 'inherit',
-        }}
+        style={{ width: '100%', height: '100%', borderRadius: radius, backgroundColor: cssColor(fill) }}
       >
         {label}
-      </ButtonBase>
+      </TapArea>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { AppGlobals } from '../../../data/storage/app-globals';
 import { AppColors, configColor } from '../../../ui/colors/app-colors';
 import { configCornerRadius } from '../../../ui/styles/config-corner-radius';
 import { GreyOutFilter } from '../../../ui/components/grey-out-filter';
+import { DashboardClass } from '../dashboard-sheet';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { tileParameters } from '../tile-parameters';
 import { couponTileTap, isCouponGreyed } from '../tile-taps';
@@ -28,17 +29,9 @@ export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProp
   return (
     <DashboardTileFrame {...tile} onTap={onTap}>
       {/* A grid stretches the filter's box, which sizes to its content, over the whole tile. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateRows: '100%',
-          gridTemplateColumns: '100%',
-        }}
-      >
+      <div className={DashboardClass.fillGrid}>
         <GreyOutFilter greyed={greyed}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div className={DashboardClass.column}>
             <TilePhoto
               url={parameters.photoUrl}
               badge={
@@ -55,15 +48,7 @@ export function DashboardCouponTile({ status, ...tile }: DashboardCouponTileProp
                 </span>
               }
             />
-            <div
-              style={{
-                flex: 2,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-evenly',
-              }}
-            >
+            <div className={DashboardClass.tileTexts}>
               <p style={{ ...textStyle(AppColors.heading, 16, 600), textAlign: 'center', ...clampLines(3) }}>
                 {parameters.name ?? ''}
               </p>

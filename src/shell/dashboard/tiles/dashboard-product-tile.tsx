@@ -1,6 +1,6 @@
-import { Product } from '../../../data/records/shop-records';
 import { configColor } from '../../../ui/colors/app-colors';
 import { PriceChip } from '../../../ui/components/price-chip';
+import { DashboardClass } from '../dashboard-sheet';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { tileParameters } from '../tile-parameters';
 import { productTileTap } from '../tile-taps';
@@ -21,28 +21,19 @@ function ProductTile({ promotion, ...tile }: TileProps & { readonly promotion: b
   const parameters = tileParameters(tile.element);
   const onTap = useTapAction(productTileTap(parameters));
   const basic = configColor('colorBasic');
-  const product = new Product({
+  // The chip reads only the prices, so the shop's records need not come with the dashboard.
+  const product = {
     productCurrency: parameters.currency,
     productPriceBrutto: parameters.priceBrutto,
     productDiscountPriceBrutto: parameters.discountPriceBrutto ?? NO_DISCOUNT_PRICE,
-    productDiscountValue: parameters.discountValue,
-  });
+  };
   const { productPromoFrom: from, productPromoTo: to } = parameters;
   return (
     <DashboardTileFrame {...tile} onTap={onTap}>
       <TilePhoto url={parameters.photoUrl} badge={<PriceChip product={product} />}>
         {promotion ? <DiscountBadge value={parameters.discountValue} /> : null}
       </TilePhoto>
-      <div
-        style={{
-          flex: 2,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          padding: promotion ? 4 : 0,
-        }}
-      >
+      <div className={DashboardClass.tileTexts} style={{ padding: promotion ? 4 : 0 }}>
         <p style={{ ...textStyle(basic, 16, 600), textAlign: 'center', ...clampLines(3) }}>
           {parameters.name ?? ''}
         </p>

@@ -1,4 +1,5 @@
-import { ArrowUp } from '@phosphor-icons/react';
+import arrowUp from '@phosphor-icons/core/assets/regular/arrow-up.svg?raw';
+import { IconDrawing, iconShapes } from '../../../assets/icon-drawing';
 import { configColor } from '../../../ui/colors/app-colors';
 import { cssColor } from '../../../ui/colors/argb';
 import { ActionButton } from '../../../ui/components/action-button';
@@ -6,6 +7,8 @@ import { WHITE } from '../config-colors';
 import { DashboardTileFrame } from '../dashboard-tile-frame';
 import { SCROLL_TO_TOP_MS, type ScrollController } from '../scroll-controller';
 import type { TileProps } from './tile-props';
+
+const ARROW_UP = iconShapes(arrowUp);
 
 export interface DashboardScrollTopTileProps extends TileProps {
   readonly size: number;
@@ -19,7 +22,14 @@ export function DashboardScrollTopTile({ size, scrollController, ...tile }: Dash
         <div style={{ width: size }}>
           <ActionButton
             onPressed={() => void scrollController.animateTo(0, SCROLL_TO_TOP_MS)}
-            label={<ArrowUp size={24} color={cssColor(configColor('colorBasic'))} aria-label="Do góry" />}
+            label={
+              <IconDrawing
+                shapes={ARROW_UP}
+                size={24}
+                color={cssColor(configColor('colorBasic'))}
+                aria-label="Do góry"
+              />
+            }
             color={WHITE}
             height={size}
             verticalMargin={0}

@@ -50,7 +50,7 @@ describe('ScaleDown', () => {
     );
     const screen = await render(line('Ważny do 1.01'));
     const drawnWidth = () => screen.container.querySelector('span span')!.getBoundingClientRect().width;
-    const naturalWidth = () => (screen.container.querySelector('span span')!.parentElement!).scrollWidth;
+    const naturalWidth = () => screen.container.querySelector('span span')!.parentElement!.scrollWidth;
     await screen.rerender(line('Ważny do 31.12.2026 23:59 — ostatni dzień promocji'));
     await expect.poll(drawnWidth).toBeLessThanOrEqual(120.5);
     await screen.rerender(line('Ważny do 1.01'));

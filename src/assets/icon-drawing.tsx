@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+
+const OUTER_TAG = /^\s*<svg[^>]*>|<\/svg>\s*$/g;
+
+/** The shapes of one icon file of the icon library (its outer `<svg>` tag dropped). */
+export function iconShapes(svgFile: string): string {
+  return svgFile.replace(OUTER_TAG, '');
+}
+
+export interface IconDrawingProps {
+  /** Shapes on the library's 256 by 256 grid, from `iconShapes`. */
+  shapes: string;
+  size: number;
+  /** CSS colour; absent: the surrounding text colour. */
+  color?: string;
+  style?: CSSProperties;
+  'data-glyph'?: number;
+  'aria-label'?: string;
+}
+
+/** One icon of the library in one weight, as the library's own components draw it. */
+export function IconDrawing({ shapes, size, color = 'currentColor', style, ...data }: IconDrawingProps) {
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width={size}
+      height={size}
+      fill={color}
+      viewBox="0 0 256 256"
+      style={style}
+      {...data}
+      // The shapes come from the library's files, bundled with the app: no outside text reaches here.
+      dangerouslySetInnerHTML={{ __html: shapes }}
+    />
+  );
+}
