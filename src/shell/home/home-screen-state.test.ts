@@ -163,17 +163,18 @@ describe('HomeScreenState onboarding after the first frame', () => {
     ['its code arrives', false],
     ['its code cannot be fetched', true],
   ])(
-    'fetches its code, then opens it with the link above once the frame is drawn (%s)',
+    'fetches its code once the frame is drawn, then opens it with the link above (%s)',
     async (_case, fails) => {
       const app = await home({
         holdFrame: true,
         preloadFails: fails,
         launchLink: 'venueapp://open/module/6',
       });
-      expect(app.preloaded).toEqual(['module 13']);
+      expect(app.preloaded).toEqual([]);
       expect(app.shown()).toEqual(['home']);
       expect(app.published).toEqual([]);
       await app.drawFrame();
+      expect(app.preloaded).toEqual(['module 13']);
       expect(app.shown()).toEqual(['home', 'screen of module 13', 'module 6']);
       expect(app.published).toEqual([app.stack]);
     },

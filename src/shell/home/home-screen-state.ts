@@ -50,8 +50,8 @@ export interface HomeScreenDependencies {
 /**
  * The start of the home screen: the onboarding once, the age question when the venue asks it, push routing
  * and deep links, in that order from the bottom of the stack up. The onboarding opens once the home's first
- * frame is drawn (it covers the home, so the first frame costs only the home), with its code fetched
- * meanwhile. Nothing is opened above an unanswered age question: push routing and deep links start once it
+ * frame is drawn (it covers the home, so the first frame costs only the home), and its code is fetched
+ * then. Nothing is opened above an unanswered age question: push routing and deep links start once it
  * is answered, so neither can open a page past it or under the dialog's "Tak".
  */
 export class HomeScreenState {
@@ -132,7 +132,10 @@ export class HomeScreenState {
     }
     if (this.disposed || preferenceOrDefault(store, PreferenceKeys.onboardingShowed)) return;
     // A failed fetch is shown by the page itself, where its code is missing.
-    await Promise.all([frameDrawn, this.dependencies.preloadPage(page).catch(() => undefined)]);
+    // Its code too waits for the frame: fetched and compiled earlier, it would hold the home's frame back.
+    await frameDrawn;
+    if (this.disposed) return;
+    await this.dependencies.preloadPage(page).catch(() => undefined);
     if (this.disposed) return;
     void navigator.push(this.dependencies.onboardingScreen(page));
   }
