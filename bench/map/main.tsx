@@ -1,4 +1,6 @@
 // The branches map on the 5,000-branch data set, beside the same steps done by leaflet.markercluster.
+// First, so that workers the page's modules start are throttled as well.
+import './throttled-workers';
 import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
@@ -56,6 +58,8 @@ export interface MarkerCounts {
   idleSteps: { setView: number; shown: number; frame: number };
   /** The median of further zoom steps in and out around the same place, once the code is warm. */
   repeatedIdleMs: number;
+  /** From handing a fresh grouping the items to its first groups, as the page makes them (in a worker). */
+  firstGroupsMs: number;
 }
 
 /**
@@ -146,12 +150,21 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   performance.mark('first-end');
   const firstMarkers = markerElements();
 
-  const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
+  // Builds the index and groups once at the initial zoom, here on the main thread.
+  const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {}, undefined, null);
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
   const indexStart = performance.now();
-  // Builds the index and groups once at the initial zoom.
   manager.setItems(items);
   const indexMs = performance.now() - indexStart;
+  // The same as the page does it, with the time the groups take to come back.
+  const firstGroupsStart = performance.now();
+  const firstGroupsMs = await new Promise<number>((done) => {
+    const asPage = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {
+      done(performance.now() - firstGroupsStart);
+      asPage.dispose();
+    });
+    asPage.setItems(items);
+  });
 
   await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
   const map = createdMaps.at(-1)!;
@@ -190,6 +203,7 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     firstSteps: round(firstSteps),
     idleSteps: round(idleSteps),
     repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
+    firstGroupsMs: Math.round(firstGroupsMs),
   };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }
