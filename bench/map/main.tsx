@@ -38,7 +38,7 @@ const REQUEST_MS = 300;
 export interface MapSide {
   /** From the list in memory to the first frame with grouped markers. */
   firstFrameMs: number;
-  /** Building the grouping index. */
+  /** Building the grouping index and grouping once, as the page does it: until the groups come back. */
   indexMs: number;
   /** A zoom step without animation: the recomputation and the markers on screen. */
   idleMs: number;
@@ -58,8 +58,8 @@ export interface MarkerCounts {
   idleSteps: { setView: number; shown: number; frame: number };
   /** The median of further zoom steps in and out around the same place, once the code is warm. */
   repeatedIdleMs: number;
-  /** From handing a fresh grouping the items to its first groups, as the page makes them (in a worker). */
-  firstGroupsMs: number;
+  /** The same grouping made on the main thread (the page does so only where it has no worker). */
+  indexHereMs: number;
 }
 
 /**
@@ -150,21 +150,20 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   performance.mark('first-end');
   const firstMarkers = markerElements();
 
-  // Builds the index and groups once at the initial zoom, here on the main thread.
-  const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {}, undefined, null);
+  // Builds the index and groups once at the initial zoom, as the page does (in its worker).
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
   const indexStart = performance.now();
-  manager.setItems(items);
-  const indexMs = performance.now() - indexStart;
-  // The same as the page does it, with the time the groups take to come back.
-  const firstGroupsStart = performance.now();
-  const firstGroupsMs = await new Promise<number>((done) => {
-    const asPage = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {
-      done(performance.now() - firstGroupsStart);
-      asPage.dispose();
+  const indexMs = await new Promise<number>((done) => {
+    const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {
+      done(performance.now() - indexStart);
+      manager.dispose();
     });
-    asPage.setItems(items);
+    manager.setItems(items);
   });
+  const here = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {}, undefined, null);
+  const hereStart = performance.now();
+  here.setItems(items);
+  const indexHereMs = performance.now() - hereStart;
 
   await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
   const map = createdMaps.at(-1)!;
@@ -203,7 +202,7 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     firstSteps: round(firstSteps),
     idleSteps: round(idleSteps),
     repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
-    firstGroupsMs: Math.round(firstGroupsMs),
+    indexHereMs: Math.round(indexHereMs),
   };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }

@@ -91,6 +91,8 @@ export type IdleScheduler = (task: () => void) => () => void;
 
 /** A level is made ahead only in an idle moment at least this long, so that it does not hold up a frame. */
 const LEVEL_IDLE_MS = 40;
+/** How many made-up items the grouping is tried on here before the real ones come. */
+const WARM_UP_ITEMS = 1000;
 
 const browserIdle: IdleScheduler | undefined =
   typeof requestIdleCallback === 'function'
@@ -230,7 +232,7 @@ export class BranchesMapClusterManager<T> {
     if (this.whenIdle === undefined || this.cancelWarmUp !== undefined || this.entries.length > 0) return;
     this.cancelWarmUp = this.whenIdle(() => {
       if (this.disposed || this.entries.length > 0) return;
-      groupLevel(warmUpPositions(), this.levelZoom());
+      groupLevel(warmUpPositions(WARM_UP_ITEMS), this.levelZoom());
     });
   }
 

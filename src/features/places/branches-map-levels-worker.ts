@@ -17,8 +17,10 @@ interface Job {
 /** The lists waiting for levels, the one asked about last at the end. */
 const jobs: Job[] = [];
 let scheduled = false;
-// The code is compiled on made-up items as soon as the worker starts, unless a list comes first.
-let warmUpPending = true;
+// The code is compiled on made-up items as soon as the worker starts, one level per task, unless a list
+// comes first (a first list grouped by code run only once takes about three times as long).
+const warmUpZooms = [4, 6, 8, 11];
+const WARM_UP_ITEMS = 2500;
 
 const scope = self as unknown as {
   postMessage(message: LevelAnswer, transfer: Transferable[]): void;
@@ -42,10 +44,9 @@ function work(): void {
   scheduled = false;
   const job = jobs.at(-1);
   if (job === undefined) {
-    if (warmUpPending) {
-      warmUpPending = false;
-      groupLevel(warmUpPositions(), 5);
-    }
+    const zoom = warmUpZooms.shift();
+    if (zoom !== undefined) groupLevel(warmUpPositions(WARM_UP_ITEMS), zoom);
+    if (warmUpZooms.length > 0) schedule();
     return;
   }
   const zoom = job.zooms.shift();
@@ -55,13 +56,13 @@ function work(): void {
     const level = groupLevel(job.positions, zoom);
     scope.postMessage({ job: job.job, level }, levelBuffers(level));
   }
-  if (jobs.length > 0 || warmUpPending) schedule();
+  if (jobs.length > 0 || warmUpZooms.length > 0) schedule();
 }
 
 scope.onmessage = ({ data }) => {
   switch (data.kind) {
     case 'items':
-      warmUpPending = false;
+      warmUpZooms.length = 0;
       jobs.push({ job: data.job, positions: data.positions, zooms: [...data.zooms] });
       break;
     case 'need': {

@@ -111,12 +111,10 @@ export function levelBuffers(level: GroupedLevel): ArrayBuffer[] {
   );
 }
 
-const WARM_UP_ITEMS = 1000;
-
 /** Made-up items spread over a country: grouped once before the first list, the code is compiled for it. */
-export function warmUpPositions(): Float64Array {
+export function warmUpPositions(count: number): Float64Array {
   return packedPositions(
-    Array.from({ length: WARM_UP_ITEMS }, (_, index) => ({
+    Array.from({ length: count }, (_, index) => ({
       latitude: 49 + ((index * 7919) % 997) / 200,
       longitude: 14 + ((index * 104729) % 991) / 100,
     })),

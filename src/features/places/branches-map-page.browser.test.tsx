@@ -1,12 +1,16 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { LoadState } from '../../data/loaders/load-state';
 import { Branch, BranchTag } from '../../data/records/content-records';
 import { StateStream } from '../../data/streams/state-stream';
 import { MemoryLocation } from '../../platform/device-location';
+import { buildAppTheme } from '../../shell/app-theme';
+import { BLUE_SWATCH } from '../../shell/color-swatch';
+import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { showScreen } from '../../ui/testing/show-screen';
 import { canvasMarkerBitmaps } from './branches-map-bitmaps';
-import { BranchesMapView } from './branches-map-page';
+import { BranchesMapView, ChipButton } from './branches-map-page';
 import { BranchesMapPageState } from './branches-map-page-state';
 
 const TILE = `data:image/svg+xml,${encodeURIComponent(
@@ -109,9 +113,74 @@ describe('BranchesMapView', () => {
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(1);
   });
 
+  it('gives the chips their tap ripple once the map is shown', async () => {
+    await showMap(branches(50));
+    await expect.element(page.getByRole('button', { name: 'Wszystkie' })).toBeVisible();
+    await expect
+      .poll(() => document.querySelectorAll('[data-tag-chip].MuiButtonBase-root').length)
+      .toBe(document.querySelectorAll('[data-tag-chip]').length);
+  });
+
   it('draws no chip row when no branch has a tag', async () => {
     await showMap(branches(5).map((branch) => new Branch({ ...branch, tags: [] })));
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-tag-chips]')).toBeNull();
+  });
+});
+
+describe('ChipButton', () => {
+  const LOOKS = [
+    'display',
+    'box-sizing',
+    'background-color',
+    'border-top-width',
+    'border-radius',
+    'margin-top',
+    'padding-top',
+    'font-family',
+    'font-size',
+    'color',
+    'cursor',
+    'vertical-align',
+    'user-select',
+    'appearance',
+  ];
+
+  it('looks the same with and without its tap ripple, and taps alike', async () => {
+    const taps: string[] = [];
+    // Under the app's own theme (the test harness's plain one leaves a button base the browser's font).
+    const theme = buildAppTheme({
+      primarySwatch: BLUE_SWATCH,
+      fontFamily: 'exo2',
+      accentColor: parseConfigColor('#808080'),
+    });
+    await showScreen(
+      <ThemeProvider theme={theme}>
+        {[false, true].map((rippled) => (
+          <div key={String(rippled)} data-variant={String(rippled)} style={{ display: 'flex' }}>
+            <ChipButton rippled={rippled} chosen radius={12} onTap={() => taps.push(String(rippled))}>
+              <span style={{ padding: 8 }}>Ogródek</span>
+            </ChipButton>
+          </div>
+        ))}
+      </ThemeProvider>,
+      { config: CONFIG },
+    );
+    const [plain, rippled] = ['false', 'true'].map((variant) =>
+      document.querySelector<HTMLElement>(`[data-variant="${variant}"] [data-tag-chip]`)!,
+    );
+    const looks = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return {
+        size: [box.width, box.height],
+        ...Object.fromEntries(LOOKS.map((name) => [name, style.getPropertyValue(name)])),
+      };
+    };
+    expect(looks(plain!)).toEqual(looks(rippled!));
+    expect(rippled!.classList.contains('MuiButtonBase-root')).toBe(true);
+    for (const button of page.getByRole('button', { name: 'Ogródek', pressed: true }).all())
+      await button.click();
+    expect(taps).toEqual(['false', 'true']);
   });
 });

@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,7 +38,7 @@ import {
   type PreparedMapController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
-import { afterFrameDrawn } from '../../ui/frame-timing';
+import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
 
 export const MY_LOCATION_LABEL = 'Moja lokalizacja';
 const CHIP_ROW_HEIGHT = 55;
@@ -128,18 +136,73 @@ function CameraEvents({ state }: { state: BranchesMapPageState }) {
   return null;
 }
 
-function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
+/** What the theme's button base sets on a <button>, drawn without its styling machinery. */
+const PLAIN_BUTTON: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  MozAppearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  fontFamily: 'inherit',
+};
+
+interface ChipButtonProps {
+  /** With the tap ripple; without it the button looks the same at rest and costs far less to draw. */
+  rippled: boolean;
+  chosen: boolean;
+  radius: number;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+export function ChipButton({ rippled, chosen, radius, onTap, children }: ChipButtonProps) {
+  if (!rippled) {
+    return (
+      <button
+        type="button"
+        data-tag-chip
+        aria-pressed={chosen}
+        onClick={onTap}
+        style={{ ...PLAIN_BUTTON, borderRadius: radius }}
+      >
+        {children}
+      </button>
+    );
+  }
+  return (
+    <ButtonBase data-tag-chip aria-pressed={chosen} onClick={onTap} style={{ borderRadius: radius }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+interface TagChipProps {
+  name: string;
+  chosen: boolean;
+  rippled: boolean;
+  onTap: () => void;
+}
+
+function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
   const theme = useTheme();
   const config = AppGlobals.config;
   return (
     // Plain styles: the chips are drawn with the map's first frame, where every style sheet rule made costs.
     <div style={{ padding: CHIP_SPACING / 2, flex: 'none' }}>
-      <ButtonBase
-        data-tag-chip
-        aria-pressed={chosen}
-        onClick={onTap}
-        style={{ borderRadius: configCornerRadius(config) }}
-      >
+      <ChipButton rippled={rippled} chosen={chosen} radius={configCornerRadius(config)} onTap={onTap}>
         <SectionCard
           radius={configCornerRadius(config)}
           shadow={CHIP_SHADOW}
@@ -158,9 +221,26 @@ function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap
             {name}
           </div>
         </SectionCard>
-      </ButtonBase>
+      </ChipButton>
     </div>
   );
+}
+
+/** Chips get their tap ripple in the first idle moment after they are shown, outside the map's first frame. */
+const CHIP_RIPPLE_IDLE_MS = 20;
+/** At the latest this long after, should the map animate without a pause. */
+const CHIP_RIPPLE_LATEST_MS = 2000;
+
+function useRipplesOnceShown(shown: boolean): boolean {
+  const [rippled, setRippled] = useState(false);
+  useEffect(() => {
+    if (!shown || rippled) return;
+    return whenIdle(() => setRippled(true), {
+      minimumMs: CHIP_RIPPLE_IDLE_MS,
+      timeoutMs: CHIP_RIPPLE_LATEST_MS,
+    });
+  }, [shown, rippled]);
+  return rippled;
 }
 
 const clamped = (lines: number) =>
@@ -359,6 +439,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   // The screen shows the map once its first markers are there too, so that no frame shows it without them.
   const shown = ready && view.markersReady;
   const early = useMapMadeEarly(state);
+  const rippled = useRipplesOnceShown(shown);
   const config = AppGlobals.config;
   return (
     <div
@@ -394,6 +475,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
                 key={tag.id}
                 name={tag.name}
                 chosen={index === view.selectedTagIndex}
+                rippled={rippled}
                 onTap={() => state.selectTag(index)}
               />
             ))}
