@@ -1,6 +1,4 @@
 // The branches map on the 5,000-branch data set, beside the same steps done by leaflet.markercluster.
-// First, so that workers the page's modules start are throttled as well.
-import './throttled-workers';
 import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
@@ -38,7 +36,7 @@ const REQUEST_MS = 300;
 export interface MapSide {
   /** From the list in memory to the first frame with grouped markers. */
   firstFrameMs: number;
-  /** Building the grouping index and grouping once, as the page does it: until the groups come back. */
+  /** Building the grouping index. */
   indexMs: number;
   /** A zoom step without animation: the recomputation and the markers on screen. */
   idleMs: number;
@@ -58,8 +56,6 @@ export interface MarkerCounts {
   idleSteps: { setView: number; shown: number; frame: number };
   /** The median of further zoom steps in and out around the same place, once the code is warm. */
   repeatedIdleMs: number;
-  /** The same grouping made on the main thread (the page does so only where it has no worker). */
-  indexHereMs: number;
 }
 
 /**
@@ -150,20 +146,12 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   performance.mark('first-end');
   const firstMarkers = markerElements();
 
-  // Builds the index and groups once at the initial zoom, as the page does (in its worker).
+  const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {});
   const items = branches.map((branch) => ({ position: branchPosition(branch), item: branch }));
   const indexStart = performance.now();
-  const indexMs = await new Promise<number>((done) => {
-    const manager = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {
-      done(performance.now() - indexStart);
-      manager.dispose();
-    });
-    manager.setItems(items);
-  });
-  const here = new BranchesMapClusterManager(BRANCHES_CLUSTER_SETTINGS, () => {}, undefined, null);
-  const hereStart = performance.now();
-  here.setItems(items);
-  const indexHereMs = performance.now() - hereStart;
+  // Builds the index and groups once at the initial zoom.
+  manager.setItems(items);
+  const indexMs = performance.now() - indexStart;
 
   await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
   const map = createdMaps.at(-1)!;
@@ -202,7 +190,6 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     firstSteps: round(firstSteps),
     idleSteps: round(idleSteps),
     repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
-    indexHereMs: Math.round(indexHereMs),
   };
   return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
 }

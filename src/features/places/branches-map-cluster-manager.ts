@@ -1,13 +1,6 @@
+import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPosition } from '../../ui/feature-pages';
 import { whenIdle } from '../../ui/frame-timing';
-import {
-  groupLevel,
-  packedPositions,
-  warmUpPositions,
-  type GroupedLevel,
-  type LevelAnswer,
-  type LevelRequest,
-} from './branches-map-levels';
 
 /** How the branches map groups its markers. */
 export interface ClusterSettings {
@@ -28,6 +21,8 @@ export const BRANCHES_CLUSTER_SETTINGS: ClusterSettings = {
   stopClusteringZoom: 17,
 };
 
+/** Group size in screen pixels at the levels above. */
+const CLUSTER_RADIUS_PX = 60;
 const MAX_LATITUDE = 85;
 const MAX_LONGITUDE = 180;
 
@@ -61,6 +56,47 @@ export function clusterId(position: MapPosition, count: number): string {
   return `${position.latitude}_${position.longitude}_${count}`;
 }
 
+/** What the index keeps of each item: its place in the list and its position, summed up in groups. */
+interface PointProperties {
+  index: number;
+  latitude: number;
+  longitude: number;
+}
+
+type Point = PointFeature<PointProperties>;
+
+/** The index for one zoom level. */
+type LevelIndex = Supercluster<PointProperties, PointProperties>;
+
+/** The map is this many radius units wide at zoom 0 (the group radius is given in these units). */
+const WORLD_EXTENT = 512;
+
+/**
+ * Indexes the items at one zoom only: each level is grouped straight from the items, so a level costs one
+ * pass of the library rather than every zoom above it.
+ */
+function levelIndex(zoom: number, points: Point[]): LevelIndex {
+  return new Supercluster<PointProperties, PointProperties>({
+    radius: CLUSTER_RADIUS_PX,
+    extent: WORLD_EXTENT,
+    minZoom: zoom,
+    maxZoom: zoom,
+    // Sums of the coordinates, so that a group sits at its items' mean (the library's own centre differs).
+    reduce: (sums, other) => {
+      sums.latitude += other.latitude;
+      sums.longitude += other.longitude;
+    },
+  }).load(points);
+}
+
+function points(entries: readonly ClusterItem<unknown>[]): Point[] {
+  return entries.map(({ position }, index) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+    properties: { index, latitude: position.latitude, longitude: position.longitude },
+  }));
+}
+
 function single<T>(entry: ClusterItem<T>): MapCluster<T> {
   return {
     id: clusterId(entry.position, 1),
@@ -86,12 +122,35 @@ function widened(area: MapArea | undefined, share: number): [number, number, num
   ];
 }
 
+/**
+ * The box to ask the index for at a zoom: the index places a group at its own centre, which may lie up to
+ * two radii from the items' mean in each direction (one more to spare for the index's rounding), so the box
+ * is wider and the mean is checked after.
+ */
+function searchBox(
+  [west, south, east, north]: readonly [number, number, number, number],
+  zoom: number,
+): [number, number, number, number] {
+  const margin = (3 * CLUSTER_RADIUS_PX) / (WORLD_EXTENT * 2 ** zoom);
+  const latitudeAt = (y: number) => (360 * Math.atan(Math.exp(Math.PI * (1 - 2 * y)))) / Math.PI - 90;
+  const yAt = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  };
+  return [
+    Math.max(-MAX_LONGITUDE, west - 360 * margin),
+    Math.max(-90, latitudeAt(yAt(south) + margin)),
+    Math.min(MAX_LONGITUDE, east + 360 * margin),
+    Math.min(90, latitudeAt(yAt(north) - margin)),
+  ];
+}
+
 /** Runs a task when the main thread has nothing else to do; gives its cancellation. */
 export type IdleScheduler = (task: () => void) => () => void;
 
 /** A level is made ahead only in an idle moment at least this long, so that it does not hold up a frame. */
 const LEVEL_IDLE_MS = 40;
-/** How many made-up items the grouping is tried on here before the real ones come. */
+/** How many made-up items the grouping is tried on before the real ones come. */
 const WARM_UP_ITEMS = 1000;
 
 const browserIdle: IdleScheduler | undefined =
@@ -99,110 +158,19 @@ const browserIdle: IdleScheduler | undefined =
     ? (task) => whenIdle(() => task(), { minimumMs: LEVEL_IDLE_MS })
     : undefined;
 
-/** The levels of one item list being made elsewhere. */
-export interface LevelJob {
-  /** This level is wanted now. */
-  need(zoom: number): void;
-  /** The list is no longer wanted. */
-  drop(): void;
-}
-
-/** Makes the levels of item lists away from the main thread and hands each level back when done. */
-export interface LevelMaker {
-  /** Starts on these positions' levels, in this order; `failed` when none will come. */
-  start(
-    positions: Float64Array,
-    zooms: readonly number[],
-    deliver: (level: GroupedLevel) => void,
-    failed: () => void,
-  ): LevelJob;
-  /** Gets ready (and its code compiled) for the first list. */
-  warmUp(): void;
-}
-
-interface Listener {
-  deliver(level: GroupedLevel): void;
-  failed(): void;
-}
-
-let levelWorker: Worker | undefined;
-let workerFailed = false;
-let nextJob = 0;
-const listeners = new Map<number, Listener>();
-
-/** The one worker of the app's life that makes levels; none where there are no workers or it failed. */
-function sharedLevelWorker(): Worker | undefined {
-  if (workerFailed || typeof Worker !== 'function') return undefined;
-  if (levelWorker !== undefined) return levelWorker;
-  try {
-    levelWorker = new Worker(new URL('./branches-map-levels-worker.ts', import.meta.url), {
-      type: 'module',
-    });
-  } catch {
-    workerFailed = true;
-    return undefined;
-  }
-  levelWorker.onmessage = ({ data }: MessageEvent<LevelAnswer>) =>
-    listeners.get(data.job)?.deliver(data.level);
-  levelWorker.onerror = () => {
-    workerFailed = true;
-    levelWorker?.terminate();
-    levelWorker = undefined;
-    const waiting = [...listeners.values()];
-    listeners.clear();
-    for (const listener of waiting) listener.failed();
-  };
-  return levelWorker;
-}
-
-function post(request: LevelRequest): void {
-  sharedLevelWorker()?.postMessage(request);
-}
-
-/** Levels made in a worker, where the browser has them. */
-export const workerLevelMaker: LevelMaker | undefined =
-  typeof Worker === 'function'
-    ? {
-        start(positions, zooms, deliver, failed) {
-          const job = ++nextJob;
-          if (sharedLevelWorker() === undefined) {
-            queueMicrotask(failed);
-            return { need: () => {}, drop: () => {} };
-          }
-          listeners.set(job, { deliver, failed });
-          post({ kind: 'items', job, positions, zooms: [...zooms] });
-          return {
-            need: (zoom) => post({ kind: 'need', job, zoom }),
-            drop: () => {
-              if (listeners.delete(job)) post({ kind: 'drop', job });
-            },
-          };
-        },
-        warmUp: () => void sharedLevelWorker(),
-      }
-    : undefined;
-
-// The worker starts with the page's code: it needs the main thread to be free for a moment to start, which
-// it seldom is between the list's arrival and the map's first frame.
-workerLevelMaker?.warmUp();
-
 /**
- * Groups map items into markers. Each zoom level is grouped once per item list (nearest levels first) and
- * kept until new items are handed over; a recomputation then only picks the level's markers within the
- * camera's area. With a level maker the levels are made away from the main thread and a recomputation that
- * needs a level not there yet reports when it comes; without one each is made the first time the camera
- * needs it, or before in idle time.
+ * Groups map items into markers. Each zoom level is grouped the first time the camera needs it, or before in
+ * idle time (nearest levels first), and kept until new items are handed over; a recomputation then only
+ * picks the level's groups within the camera's area.
  */
 export class BranchesMapClusterManager<T> {
   private entries: readonly ClusterItem<T>[] = [];
-  private readonly levels = new Map<number, GroupedLevel>();
+  private points: Point[] | undefined;
+  private readonly levels = new Map<number, LevelIndex>();
   private zoom: number;
   private area: MapArea | undefined;
   private hasMap = false;
   private disposed = false;
-  /** A recomputation waits for its level. */
-  private waiting = false;
-  private job: LevelJob | undefined;
   private cancelIdleTask: (() => void) | undefined;
   private cancelWarmUp: (() => void) | undefined;
 
@@ -210,8 +178,6 @@ export class BranchesMapClusterManager<T> {
     private readonly settings: ClusterSettings,
     private readonly onClustersUpdated: (clusters: readonly MapCluster<T>[]) => void,
     private readonly whenIdle: IdleScheduler | undefined = browserIdle,
-    /** Null: every level is made here. */
-    private maker: LevelMaker | null = workerLevelMaker ?? null,
   ) {
     this.zoom = settings.initialZoom;
   }
@@ -221,18 +187,24 @@ export class BranchesMapClusterManager<T> {
   }
 
   /**
-   * Groups made-up items once before any are handed over (in idle time when grouping here), so that the
-   * first real grouping finds the code it runs compiled.
+   * Groups made-up items once in an idle moment before any are handed over, so that the first real
+   * grouping finds the code it runs compiled.
    */
   warmUp(): void {
-    if (this.maker !== null) {
-      if (this.entries.length === 0) this.maker.warmUp();
-      return;
-    }
     if (this.whenIdle === undefined || this.cancelWarmUp !== undefined || this.entries.length > 0) return;
     this.cancelWarmUp = this.whenIdle(() => {
       if (this.disposed || this.entries.length > 0) return;
-      groupLevel(warmUpPositions(WARM_UP_ITEMS), this.levelZoom());
+      const trial = new BranchesMapClusterManager<number>(this.settings, () => {}, undefined);
+      trial.setItems(
+        Array.from({ length: WARM_UP_ITEMS }, (_, index) => ({
+          position: {
+            latitude: 49 + ((index * 7919) % 997) / 200,
+            longitude: 14 + ((index * 104729) % 991) / 100,
+          },
+          item: index,
+        })),
+      );
+      trial.dispose();
     });
   }
 
@@ -240,20 +212,10 @@ export class BranchesMapClusterManager<T> {
   setItems(entries: readonly ClusterItem<T>[]): void {
     this.cancelWarmUp?.();
     this.entries = entries;
+    this.points = undefined;
     this.levels.clear();
-    this.job?.drop();
-    this.job = undefined;
     this.cancelIdleTask?.();
     this.cancelIdleTask = undefined;
-    if (this.maker !== null && entries.length > 0) {
-      const current = this.levelZoom();
-      this.job = this.maker.start(
-        this.positions(),
-        this.levelZooms().sort((a, b) => nearestFirst(a, b, current)),
-        (level) => this.levelMade(level),
-        () => this.makerFailed(),
-      );
-    }
     this.recompute();
   }
 
@@ -275,104 +237,76 @@ export class BranchesMapClusterManager<T> {
     this.recompute();
   }
 
-  /** The groups for the current camera, handed to the callback (once its level is there). */
+  /** The groups for the current camera, handed to the callback. */
   recompute(): void {
     if (this.disposed) return;
-    const clusters = this.current();
-    this.waiting = clusters === undefined;
-    if (clusters === undefined) return;
-    this.onClustersUpdated(clusters);
+    this.onClustersUpdated(this.clusters());
     this.groupAheadWhenIdle();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.job?.drop();
     this.cancelIdleTask?.();
     this.cancelWarmUp?.();
   }
 
-  /** The groups for the current camera; none while its level is still being made. */
+  /** The groups for the current camera. */
   clusters(): MapCluster<T>[] {
-    return this.current() ?? [];
-  }
-
-  private current(): MapCluster<T>[] | undefined {
-    const [west, south, east, north] = widened(
-      this.hasMap ? this.area : undefined,
-      this.settings.extraPercent,
-    );
-    const inside = (latitude: number, longitude: number) =>
+    const box = widened(this.hasMap ? this.area : undefined, this.settings.extraPercent);
+    const [west, south, east, north] = box;
+    const inside = ({ latitude, longitude }: MapPosition) =>
       latitude >= south && latitude <= north && longitude >= west && longitude <= east;
-    const entries = this.entries;
-    if (this.zoom >= this.settings.stopClusteringZoom || entries.length === 0) {
-      return entries.filter(({ position }) => inside(position.latitude, position.longitude)).map(single);
+    if (this.zoom >= this.settings.stopClusteringZoom) {
+      return this.entries.filter(({ position }) => inside(position)).map(single);
     }
-    const level = this.level(this.levelZoom());
-    if (level === undefined) return undefined;
-    const { latitudes, longitudes, starts, members } = level;
+    const zoom = this.levelZoom();
+    const index = this.level(zoom);
     const clusters: MapCluster<T>[] = [];
-    for (let marker = 0; marker < latitudes.length; marker++) {
-      const latitude = latitudes[marker]!;
-      const longitude = longitudes[marker]!;
-      if (!inside(latitude, longitude)) continue;
-      const first = starts[marker]!;
-      const end = starts[marker + 1]!;
-      if (end - first === 1) {
-        clusters.push(single(entries[members[first]!]!));
+    for (const { properties } of index.getClusters(searchBox(box, zoom), zoom)) {
+      if (!('cluster' in properties)) {
+        const entry = this.entries[properties.index]!;
+        if (inside(entry.position)) clusters.push(single(entry));
         continue;
       }
-      const position = { latitude, longitude };
-      const count = end - first;
+      const count = properties.point_count;
+      const position = { latitude: properties.latitude / count, longitude: properties.longitude / count };
+      if (!inside(position)) continue;
+      const group = properties.cluster_id;
       clusters.push({
         id: clusterId(position, count),
         position,
         count,
         isMultiple: true,
-        items: () => Array.from(members.subarray(first, end), (entry) => entries[entry]!.item),
+        items: () =>
+          index
+            .getLeaves(group, Infinity)
+            .map((leaf) => leaf.properties.index)
+            .sort((a, b) => a - b)
+            .map((entry) => this.entries[entry]!.item),
       });
     }
     return clusters;
   }
 
-  /** A zoom level's markers: made here on first use, or asked for when made elsewhere. */
-  private level(zoom: number): GroupedLevel | undefined {
+  /** The index of one zoom level, made on first use. */
+  private level(zoom: number): LevelIndex {
     let level = this.levels.get(zoom);
-    if (level !== undefined) return level;
-    if (this.job !== undefined) {
-      this.job.need(zoom);
-      return undefined;
+    if (level === undefined) {
+      this.points ??= points(this.entries);
+      level = levelIndex(zoom, this.points);
+      this.levels.set(zoom, level);
     }
-    level = groupLevel(this.positions(), zoom);
-    this.levels.set(zoom, level);
     return level;
-  }
-
-  private positions(): Float64Array {
-    return packedPositions(this.entries.map((entry) => entry.position));
-  }
-
-  private levelMade(level: GroupedLevel): void {
-    if (this.disposed) return;
-    this.levels.set(level.zoom, level);
-    if (this.waiting && level.zoom === this.levelZoom()) this.recompute();
-  }
-
-  /** The levels are made here from now on. */
-  private makerFailed(): void {
-    this.maker = null;
-    this.job = undefined;
-    if (this.waiting) this.recompute();
   }
 
   /** Groups, in idle time, the level nearest to the camera's that is not grouped yet, and so on. */
   private groupAheadWhenIdle(): void {
-    if (this.job !== undefined || this.whenIdle === undefined) return;
-    if (this.cancelIdleTask !== undefined || this.entries.length === 0) return;
+    if (this.whenIdle === undefined || this.cancelIdleTask !== undefined || this.entries.length === 0) return;
     const current = this.levelZoom();
     const missing = this.levelZooms()
       .filter((zoom) => !this.levels.has(zoom))
-      .sort((a, b) => nearestFirst(a, b, current));
+      // Nearest first; of two as near, the closer view (the camera goes in towards the branches more often).
+      .sort((a, b) => Math.abs(a - current) - Math.abs(b - current) || b - a);
     const next = missing[0];
     if (next === undefined) return;
     this.cancelIdleTask = this.whenIdle(() => {
@@ -399,9 +333,4 @@ export class BranchesMapClusterManager<T> {
   private levelZoomOf(level: number): number {
     return Math.min(Math.floor(level), this.settings.stopClusteringZoom - 1);
   }
-}
-
-/** Nearest to the camera's level first; of two as near, the closer view (the camera goes in more often). */
-function nearestFirst(a: number, b: number, current: number): number {
-  return Math.abs(a - current) - Math.abs(b - current) || b - a;
 }

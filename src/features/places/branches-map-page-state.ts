@@ -99,8 +99,6 @@ export interface BranchesMapView {
   /** Where the map opens: the centre of the shown branches' bounds. */
   readonly initialCenter: MapPosition;
   readonly markers: readonly BranchMarker[];
-  /** True once the markers of a list have been made (they may come after the list: grouping takes a while). */
-  readonly markersReady: boolean;
   readonly cardContent: Branch | undefined;
   readonly cardVisible: boolean;
   readonly myLocationEnabled: boolean;
@@ -187,7 +185,6 @@ export class BranchesMapPageState {
     selectedTagIndex: 0,
     initialCenter: FALLBACK_MAP_CENTRE,
     markers: [],
-    markersReady: false,
     cardContent: undefined,
     cardVisible: false,
     myLocationEnabled: false,
@@ -359,7 +356,6 @@ export class BranchesMapPageState {
    */
   private async onClustersUpdated(clusters: readonly MapCluster<Branch>[]): Promise<void> {
     const round = ++this.markerRound;
-    const ofList = this.handedList !== undefined;
     const firsts = clusters.map((cluster) => (cluster.isMultiple ? undefined : cluster.items()[0]));
     const waits = new Map<string, Promise<string>>();
     const keys = clusters.map((cluster, index) => {
@@ -378,8 +374,7 @@ export class BranchesMapPageState {
       ),
     );
     // Only the newest recomputation reaches the map.
-    if (this.disposed || round !== this.markerRound) return;
-    this.update(ofList && !this.view.markersReady ? { markers, markersReady: true } : { markers });
+    if (!this.disposed && round === this.markerRound) this.update({ markers });
   }
 
   private draw(state: LoadState<readonly Branch[]>): void {

@@ -357,13 +357,12 @@ function MapLifecycle({ state }: { state: BranchesMapPageState }) {
   const map = useMap();
   // Read here rather than passed down, so that showing the map redraws nothing else of it.
   const view = useObservable(state.screenChanges, state.view);
-  const ready = view.loaded && view.mapVisible;
-  const shown = ready && view.markersReady;
+  const shown = view.loaded && view.mapVisible;
   const controller = useMemo(() => {
     // The card is as wide as the map and slid in over its bottom edge.
     const cardHeight = () =>
       state.view.cardVisible ? map.getContainer().clientWidth / CARD_ASPECT_RATIO : 0;
-    return leafletController(map, cardHeight, !ready);
+    return leafletController(map, cardHeight, !shown);
     // Made once per map, knowing whether it was made hidden.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, state]);
@@ -436,10 +435,8 @@ interface BranchesMapViewProps {
 export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
   const ready = view.loaded && view.mapVisible;
-  // The screen shows the map once its first markers are there too, so that no frame shows it without them.
-  const shown = ready && view.markersReady;
   const early = useMapMadeEarly(state);
-  const rippled = useRipplesOnceShown(shown);
+  const rippled = useRipplesOnceShown(ready);
   const config = AppGlobals.config;
   return (
     <div
@@ -453,74 +450,44 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {ready && view.showChips && (
-          <div
-            data-tag-chips
-            style={{
-              visibility: shown ? 'visible' : 'hidden',
-              height: CHIP_ROW_HEIGHT,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              paddingLeft: CHIP_SPACING / 2,
-              paddingRight: CHIP_SPACING / 2,
-              scrollbarWidth: 'none',
-            }}
-          >
-            {view.tags.map((tag, index) => (
-              <TagChip
-                key={tag.id}
-                name={tag.name}
-                chosen={index === view.selectedTagIndex}
-                rippled={rippled}
-                onTap={() => state.selectTag(index)}
-              />
-            ))}
+      {ready && view.showChips && (
+        <div
+          data-tag-chips
+          style={{
+            height: CHIP_ROW_HEIGHT,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            paddingLeft: CHIP_SPACING / 2,
+            paddingRight: CHIP_SPACING / 2,
+            scrollbarWidth: 'none',
+          }}
+        >
+          {view.tags.map((tag, index) => (
+            <TagChip
+              key={tag.id}
+              name={tag.name}
+              chosen={index === view.selectedTagIndex}
+              rippled={rippled}
+              onTap={() => state.selectTag(index)}
+            />
+          ))}
+        </div>
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {(early || ready) && (
+          // Made while the list loads, unseen and out of reach until the screen is ready.
+          <div style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}>
+            <BranchesMapLayer
+              state={state}
+              tiles={tiles}
+              myPosition={view.myLocationEnabled ? view.myPosition : undefined}
+            />
           </div>
         )}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          {(early || ready) && (
-            // Made while the list loads, unseen and out of reach until the screen is ready.
-            <div style={{ height: '100%', visibility: shown ? 'visible' : 'hidden' }}>
-              <BranchesMapLayer
-                state={state}
-                tiles={tiles}
-                myPosition={view.myLocationEnabled ? view.myPosition : undefined}
-              />
-            </div>
-          )}
-          {shown && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
-          {ready && (
-            <div
-              data-card-frame
-              aria-hidden={!view.cardVisible}
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                zIndex: 1000,
-                bottom: 0,
-                aspectRatio: CARD_ASPECT_RATIO,
-                // Hidden, it sits its own height below the map's bottom edge.
-                transform: view.cardVisible ? 'none' : 'translateY(100%)',
-                visibility: view.cardVisible ? 'visible' : 'hidden',
-                transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
-                backgroundColor: 'white',
-                borderTopLeftRadius: config?.radius ?? 0,
-                borderTopRightRadius: config?.radius ?? 0,
-                overflow: 'hidden',
-                padding: CARD_PADDING,
-                boxSizing: 'border-box',
-              }}
-            >
-              {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
-            </div>
-          )}
-        </div>
-        {!shown && (
+        {!ready && (
           <Box
             data-progress
             sx={{
@@ -533,6 +500,33 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
           >
             <CircularProgress />
           </Box>
+        )}
+        {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
+        {ready && (
+          <div
+            data-card-frame
+            aria-hidden={!view.cardVisible}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              zIndex: 1000,
+              bottom: 0,
+              aspectRatio: CARD_ASPECT_RATIO,
+              // Hidden, it sits its own height below the map's bottom edge.
+              transform: view.cardVisible ? 'none' : 'translateY(100%)',
+              visibility: view.cardVisible ? 'visible' : 'hidden',
+              transition: `transform ${CARD_SLIDE}, visibility ${CARD_SLIDE}`,
+              backgroundColor: 'white',
+              borderTopLeftRadius: config?.radius ?? 0,
+              borderTopRightRadius: config?.radius ?? 0,
+              overflow: 'hidden',
+              padding: CARD_PADDING,
+              boxSizing: 'border-box',
+            }}
+          >
+            {view.cardContent && <BranchCard branch={view.cardContent} onOpen={() => state.openCard()} />}
+          </div>
         )}
       </div>
     </div>
