@@ -103,9 +103,9 @@ try {
           (main === undefined || (event.pid === main.pid && event.tid === main.tid)),
       );
       const tasks = onMain.filter(
-        (event) => event.name === 'RunTask' && event.ts >= start && event.ts <= end,
+        (event) => event.name === 'RunTask' && event.ts + event.dur! >= start && event.ts <= end,
       );
-      console.log('-- tasks (offset, duration, longest inside)');
+      console.log('-- tasks overlapping the window (offset, duration, longest inside)');
       for (const task of tasks) {
         if (task.dur! < 1000) continue;
         const inner = onMain
