@@ -3,6 +3,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ButtonHTMLAttributes,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -159,31 +160,28 @@ const PLAIN_BUTTON: CSSProperties = {
   fontFamily: 'inherit',
 };
 
-interface ChipButtonProps {
+interface LateRippleButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
   /** With the tap ripple; without it the button looks the same at rest and costs far less to draw. */
   rippled: boolean;
-  chosen: boolean;
-  radius: number;
   onTap: () => void;
+  style: CSSProperties;
   children: ReactNode;
 }
 
-export function ChipButton({ rippled, chosen, radius, onTap, children }: ChipButtonProps) {
+/**
+ * A button drawn with the map's first frame: a plain <button> with the theme's button base look, becoming
+ * the button base itself (with its tap ripple) once `rippled`.
+ */
+export function LateRippleButton({ rippled, onTap, style, children, ...attributes }: LateRippleButtonProps) {
   if (!rippled) {
     return (
-      <button
-        type="button"
-        data-tag-chip
-        aria-pressed={chosen}
-        onClick={onTap}
-        style={{ ...PLAIN_BUTTON, borderRadius: radius }}
-      >
+      <button type="button" {...attributes} onClick={onTap} style={{ ...PLAIN_BUTTON, ...style }}>
         {children}
       </button>
     );
   }
   return (
-    <ButtonBase data-tag-chip aria-pressed={chosen} onClick={onTap} style={{ borderRadius: radius }}>
+    <ButtonBase {...attributes} onClick={onTap} style={style}>
       {children}
     </ButtonBase>
   );
@@ -202,7 +200,13 @@ function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
   return (
     // Plain styles: the chips are drawn with the map's first frame, where every style sheet rule made costs.
     <div style={{ padding: CHIP_SPACING / 2, flex: 'none' }}>
-      <ChipButton rippled={rippled} chosen={chosen} radius={configCornerRadius(config)} onTap={onTap}>
+      <LateRippleButton
+        data-tag-chip
+        aria-pressed={chosen}
+        rippled={rippled}
+        onTap={onTap}
+        style={{ borderRadius: configCornerRadius(config) }}
+      >
         <SectionCard
           radius={configCornerRadius(config)}
           shadow={CHIP_SHADOW}
@@ -221,12 +225,12 @@ function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
             {name}
           </div>
         </SectionCard>
-      </ChipButton>
+      </LateRippleButton>
     </div>
   );
 }
 
-/** Chips get their tap ripple in the first idle moment after they are shown, outside the map's first frame. */
+/** Buttons get their tap ripple in the first idle moment after they are shown, outside the map's first frame. */
 const CHIP_RIPPLE_IDLE_MS = 20;
 /** At the latest this long after, should the map animate without a pause. */
 const CHIP_RIPPLE_LATEST_MS = 2000;
@@ -321,20 +325,21 @@ function BranchCard({ branch, onOpen }: { branch: Branch; onOpen: () => void }) 
   );
 }
 
-function MyLocationButton({ onTap }: { onTap: () => void }) {
+function MyLocationButton({ rippled, onTap }: { rippled: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
+    <LateRippleButton
       aria-label={MY_LOCATION_LABEL}
       title={MY_LOCATION_LABEL}
-      onClick={onTap}
-      sx={{
+      rippled={rippled}
+      onTap={onTap}
+      style={{
         position: 'absolute',
         top: 10,
         right: 10,
         zIndex: 1000,
         width: 34,
         height: 34,
-        borderRadius: '4px',
+        borderRadius: 4,
         backgroundColor: 'white',
         border: '2px solid rgba(0, 0, 0, 0.2)',
         color: '#333',
@@ -345,7 +350,7 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
         <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
         <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="currentColor" strokeWidth="2" />
       </svg>
-    </ButtonBase>
+    </LateRippleButton>
   );
 }
 
@@ -501,7 +506,9 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
             <CircularProgress />
           </Box>
         )}
-        {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
+        {ready && view.myLocationEnabled && (
+          <MyLocationButton rippled={rippled} onTap={() => state.showMyLocation()} />
+        )}
         {ready && (
           <div
             data-card-frame
