@@ -30,7 +30,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-const builds = { other: await buildFrom(other, 'map-compare-other'), here: await buildFrom(ROOT, 'map-compare-here') };
+const builds = {
+  other: await buildFrom(other, 'map-compare-other'),
+  here: await buildFrom(ROOT, 'map-compare-here'),
+};
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 type Figures = MapSide & { repeatedIdleMs?: number };
 const results: Record<string, { other: Figures[]; here: Figures[] }> = {};
@@ -41,7 +44,7 @@ try {
       for (const which of order) {
         const { figures, markers } = await runMapSide(browser, builds[which].origin, side);
         const repeatedIdleMs = (markers as { repeatedIdleMs?: number } | undefined)?.repeatedIdleMs;
-        ((results[side] ??= { other: [], here: [] })[which]).push({ ...figures, repeatedIdleMs });
+        (results[side] ??= { other: [], here: [] })[which].push({ ...figures, repeatedIdleMs });
       }
       const last = results[side]!;
       console.log(

@@ -1,6 +1,7 @@
 // Where the map scenario's time goes: `npx tsx bench/map/trace.ts [side]` records one run of a side with
 // Chromium's tracing and its sampling profiler (unminified build), then prints, for the first frame and the
-// idle recomputation, the main thread's time by trace event and the functions that ran longest.
+// idle recomputation, the main thread's time by trace event and the functions that ran longest;
+// `TIMELINE=1` also lists the main thread's tasks.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -93,6 +94,33 @@ try {
     for (const [name, total] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 22)) {
       console.log(`${(total / 1000).toFixed(1).padStart(8)} ms  ${name}`);
     }
+    if (process.env.TIMELINE) {
+      // The main thread's tasks in the window, each with what took longest inside it.
+      const onMain = events.filter(
+        (event) =>
+          event.ph === 'X' &&
+          event.dur !== undefined &&
+          (main === undefined || (event.pid === main.pid && event.tid === main.tid)),
+      );
+      const tasks = onMain.filter(
+        (event) => event.name === 'RunTask' && event.ts + event.dur! >= start && event.ts <= end,
+      );
+      console.log('-- tasks overlapping the window (offset, duration, longest inside)');
+      for (const task of tasks) {
+        if (task.dur! < 1000) continue;
+        const inner = onMain
+          .filter(
+            (event) => event !== task && event.ts >= task.ts && event.ts + event.dur! <= task.ts + task.dur!,
+          )
+          .filter((event) => event.dur! >= 2000 && event.name !== 'RunTask')
+          .sort((a, b) => b.dur! - a.dur!)
+          .slice(0, 6)
+          .map((event) => `${event.name} ${(event.dur! / 1000).toFixed(0)}`);
+        console.log(
+          `${((task.ts - start) / 1000).toFixed(0).padStart(6)} ${(task.dur! / 1000).toFixed(1).padStart(7)}  ${inner.join(', ')}`,
+        );
+      }
+    }
     // Self time by function from the samples in the window.
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
     const self = new Map<string, number>();
@@ -135,7 +163,8 @@ try {
         const frame = nodes.get(id)!.callFrame;
         keys.add(`${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`);
       }
-      for (const key of keys) inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+      for (const key of keys)
+        inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
     }
     if (TREE_MS > 0) {
       // Top-down: the call tree of the window's samples, branches of at least TREE_MS.

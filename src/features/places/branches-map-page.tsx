@@ -1,4 +1,13 @@
-import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,7 +39,7 @@ import {
   type PreparedMapController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
-import { afterFrameDrawn } from '../../ui/frame-timing';
+import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
 
 export const MY_LOCATION_LABEL = 'Moja lokalizacja';
 const CHIP_ROW_HEIGHT = 55;
@@ -128,16 +137,74 @@ function CameraEvents({ state }: { state: BranchesMapPageState }) {
   return null;
 }
 
-function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
+/** What the theme's button base sets on a <button>, drawn without its styling machinery. */
+const PLAIN_BUTTON: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  MozAppearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  fontFamily: 'inherit',
+};
+
+interface LateRippleButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
+  /** With the tap ripple; without it the button looks the same at rest and costs far less to draw. */
+  rippled: boolean;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * A button drawn with the map's first frame: a plain <button> with the theme's button base look, becoming
+ * the button base itself (with its tap ripple) once `rippled`.
+ */
+export function LateRippleButton({ rippled, onTap, style, children, ...attributes }: LateRippleButtonProps) {
+  if (!rippled) {
+    return (
+      <button type="button" {...attributes} onClick={onTap} style={{ ...PLAIN_BUTTON, ...style }}>
+        {children}
+      </button>
+    );
+  }
+  return (
+    <ButtonBase {...attributes} onClick={onTap} style={style}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+interface TagChipProps {
+  name: string;
+  chosen: boolean;
+  rippled: boolean;
+  onTap: () => void;
+}
+
+function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
   const theme = useTheme();
   const config = AppGlobals.config;
   return (
     // Plain styles: the chips are drawn with the map's first frame, where every style sheet rule made costs.
     <div style={{ padding: CHIP_SPACING / 2, flex: 'none' }}>
-      <ButtonBase
+      <LateRippleButton
         data-tag-chip
         aria-pressed={chosen}
-        onClick={onTap}
+        rippled={rippled}
+        onTap={onTap}
         style={{ borderRadius: configCornerRadius(config) }}
       >
         <SectionCard
@@ -158,9 +225,26 @@ function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap
             {name}
           </div>
         </SectionCard>
-      </ButtonBase>
+      </LateRippleButton>
     </div>
   );
+}
+
+/** Buttons get their tap ripple in the first idle moment after they are shown, outside the map's first frame. */
+const CHIP_RIPPLE_IDLE_MS = 20;
+/** At the latest this long after, should the map animate without a pause. */
+const CHIP_RIPPLE_LATEST_MS = 2000;
+
+function useRipplesOnceShown(shown: boolean): boolean {
+  const [rippled, setRippled] = useState(false);
+  useEffect(() => {
+    if (!shown || rippled) return;
+    return whenIdle(() => setRippled(true), {
+      minimumMs: CHIP_RIPPLE_IDLE_MS,
+      timeoutMs: CHIP_RIPPLE_LATEST_MS,
+    });
+  }, [shown, rippled]);
+  return rippled;
 }
 
 const clamped = (lines: number) =>
@@ -241,20 +325,21 @@ function BranchCard({ branch, onOpen }: { branch: Branch; onOpen: () => void }) 
   );
 }
 
-function MyLocationButton({ onTap }: { onTap: () => void }) {
+function MyLocationButton({ rippled, onTap }: { rippled: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
+    <LateRippleButton
       aria-label={MY_LOCATION_LABEL}
       title={MY_LOCATION_LABEL}
-      onClick={onTap}
-      sx={{
+      rippled={rippled}
+      onTap={onTap}
+      style={{
         position: 'absolute',
         top: 10,
         right: 10,
         zIndex: 1000,
         width: 34,
         height: 34,
-        borderRadius: '4px',
+        borderRadius: 4,
         backgroundColor: 'white',
         border: '2px solid rgba(0, 0, 0, 0.2)',
         color: '#333',
@@ -265,7 +350,7 @@ function MyLocationButton({ onTap }: { onTap: () => void }) {
         <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
         <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="currentColor" strokeWidth="2" />
       </svg>
-    </ButtonBase>
+    </LateRippleButton>
   );
 }
 
@@ -356,6 +441,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
   const ready = view.loaded && view.mapVisible;
   const early = useMapMadeEarly(state);
+  const rippled = useRipplesOnceShown(ready);
   const config = AppGlobals.config;
   return (
     <div
@@ -389,6 +475,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               key={tag.id}
               name={tag.name}
               chosen={index === view.selectedTagIndex}
+              rippled={rippled}
               onTap={() => state.selectTag(index)}
             />
           ))}
@@ -419,7 +506,9 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
             <CircularProgress />
           </Box>
         )}
-        {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
+        {ready && view.myLocationEnabled && (
+          <MyLocationButton rippled={rippled} onTap={() => state.showMyLocation()} />
+        )}
         {ready && (
           <div
             data-card-frame
