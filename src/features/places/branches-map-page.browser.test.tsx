@@ -1,17 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { LoadState } from '../../data/loaders/load-state';
 import { Branch, BranchTag } from '../../data/records/content-records';
 import { StateStream } from '../../data/streams/state-stream';
 import { MemoryLocation } from '../../platform/device-location';
-import { buildAppTheme } from '../../shell/app-theme';
-import { BLUE_SWATCH } from '../../shell/color-swatch';
-import { parseConfigColor } from '../../ui/colors/parse-config-color';
 import { showScreen } from '../../ui/testing/show-screen';
 import { canvasMarkerBitmaps } from './branches-map-bitmaps';
-import { BranchesMapView, LateRippleButton } from './branches-map-page';
+import { BranchesMapView } from './branches-map-page';
 import { BranchesMapPageState } from './branches-map-page-state';
 
 const TILE = `data:image/svg+xml,${encodeURIComponent(
@@ -114,12 +109,12 @@ describe('BranchesMapView', () => {
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(1);
   });
 
-  it('gives the chips their tap ripple once the map is shown', async () => {
+  it('answers a chip tap with the tap ripple', async () => {
     await showMap(branches(50));
-    await expect.element(page.getByRole('button', { name: 'Wszystkie' })).toBeVisible();
-    await expect
-      .poll(() => document.querySelectorAll('[data-tag-chip].MuiButtonBase-root').length)
-      .toBe(document.querySelectorAll('[data-tag-chip]').length);
+    const chip = page.getByRole('button', { name: 'Wszystkie' });
+    await expect.element(chip).toBeVisible();
+    await chip.click();
+    expect(chip.element().querySelector('.MuiTouchRipple-root')).not.toBeNull();
   });
 
   it('draws no chip row when no branch has a tag', async () => {
@@ -127,90 +122,4 @@ describe('BranchesMapView', () => {
     await expect.poll(() => document.querySelectorAll('.leaflet-marker-icon').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-tag-chips]')).toBeNull();
   });
-});
-
-describe('LateRippleButton', () => {
-  const LOOKS = [
-    'display',
-    'position',
-    'box-sizing',
-    'background-color',
-    'border-top-width',
-    'border-top-color',
-    'border-radius',
-    'margin-top',
-    'padding-top',
-    'font-family',
-    'font-size',
-    'color',
-    'cursor',
-    'vertical-align',
-    'user-select',
-    'appearance',
-    'outline-style',
-  ];
-
-  it.each([
-    ['a chip', { borderRadius: 12 }],
-    [
-      'the location button',
-      {
-        position: 'absolute',
-        top: 10,
-        right: 10,
-        width: 34,
-        height: 34,
-        borderRadius: 4,
-        backgroundColor: 'white',
-        border: '2px solid rgba(0, 0, 0, 0.2)',
-        color: '#333',
-      },
-    ],
-  ] satisfies [string, CSSProperties][])(
-    'draws %s the same with and without its tap ripple, and taps alike',
-    async (_, style) => {
-      const taps: string[] = [];
-      // Under the app's own theme (the test harness's plain one leaves a button base the browser's font).
-      const theme = buildAppTheme({
-        primarySwatch: BLUE_SWATCH,
-        fontFamily: 'exo2',
-        accentColor: parseConfigColor('#808080'),
-      });
-      await showScreen(
-        <ThemeProvider theme={theme}>
-          {[false, true].map((rippled) => (
-            <div key={String(rippled)} style={{ display: 'flex', position: 'relative', height: 60 }}>
-              <LateRippleButton
-                data-variant={String(rippled)}
-                aria-pressed
-                rippled={rippled}
-                onTap={() => taps.push(String(rippled))}
-                style={style}
-              >
-                <span style={{ padding: 8 }}>Ogródek</span>
-              </LateRippleButton>
-            </div>
-          ))}
-        </ThemeProvider>,
-        { config: CONFIG },
-      );
-      const [plain, rippled] = ['false', 'true'].map((variant) =>
-        document.querySelector<HTMLElement>(`[data-variant="${variant}"]`)!,
-      );
-      const looks = (element: HTMLElement) => {
-        const computed = getComputedStyle(element);
-        const box = element.getBoundingClientRect();
-        const parent = element.parentElement!.getBoundingClientRect();
-        return {
-          box: [box.left - parent.left, box.top - parent.top, box.width, box.height],
-          ...Object.fromEntries(LOOKS.map((name) => [name, computed.getPropertyValue(name)])),
-        };
-      };
-      expect(looks(plain!)).toEqual(looks(rippled!));
-      expect(rippled!.classList.contains('MuiButtonBase-root')).toBe(true);
-      for (const button of page.getByRole('button', { name: 'Ogródek', pressed: true }).all())
-        await button.click();
-      expect(taps).toEqual(['false', 'true']);
-    },
-  );
 });

@@ -1,15 +1,5 @@
-import {
-  memo,
-  useEffect,
-  useMemo,
-  useState,
-  type ButtonHTMLAttributes,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { LatLngBoundsExpression } from 'leaflet';
@@ -23,6 +13,7 @@ import { AppColors, configColor } from '../../ui/colors/app-colors';
 import { cssColor, type Argb } from '../../ui/colors/argb';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { SectionCard } from '../../ui/components/section-card';
+import { TapArea } from '../../ui/components/tap-area';
 import { FeaturePages } from '../../ui/feature-pages';
 import { useNavigator, type Navigator } from '../../ui/navigation';
 import { configCornerRadius } from '../../ui/styles/config-corner-radius';
@@ -39,7 +30,7 @@ import {
   type PreparedMapController,
 } from './branches-map-page-state';
 import { LeafletMap, type LeafletMapHandle } from './leaflet-map';
-import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
+import { afterFrameDrawn } from '../../ui/frame-timing';
 
 export const MY_LOCATION_LABEL = 'Moja lokalizacja';
 const CHIP_ROW_HEIGHT = 55;
@@ -137,74 +128,16 @@ function CameraEvents({ state }: { state: BranchesMapPageState }) {
   return null;
 }
 
-/** What the theme's button base sets on a <button>, drawn without its styling machinery. */
-const PLAIN_BUTTON: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  MozAppearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
-  fontFamily: 'inherit',
-};
-
-interface LateRippleButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
-  /** With the tap ripple; without it the button looks the same at rest and costs far less to draw. */
-  rippled: boolean;
-  onTap: () => void;
-  style: CSSProperties;
-  children: ReactNode;
-}
-
-/**
- * A button drawn with the map's first frame: a plain <button> with the theme's button base look, becoming
- * the button base itself (with its tap ripple) once `rippled`.
- */
-export function LateRippleButton({ rippled, onTap, style, children, ...attributes }: LateRippleButtonProps) {
-  if (!rippled) {
-    return (
-      <button type="button" {...attributes} onClick={onTap} style={{ ...PLAIN_BUTTON, ...style }}>
-        {children}
-      </button>
-    );
-  }
-  return (
-    <ButtonBase {...attributes} onClick={onTap} style={style}>
-      {children}
-    </ButtonBase>
-  );
-}
-
-interface TagChipProps {
-  name: string;
-  chosen: boolean;
-  rippled: boolean;
-  onTap: () => void;
-}
-
-function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
+function TagChip({ name, chosen, onTap }: { name: string; chosen: boolean; onTap: () => void }) {
   const theme = useTheme();
   const config = AppGlobals.config;
   return (
     // Plain styles: the chips are drawn with the map's first frame, where every style sheet rule made costs.
     <div style={{ padding: CHIP_SPACING / 2, flex: 'none' }}>
-      <LateRippleButton
+      <TapArea
         data-tag-chip
         aria-pressed={chosen}
-        rippled={rippled}
-        onTap={onTap}
+        onClick={onTap}
         style={{ borderRadius: configCornerRadius(config) }}
       >
         <SectionCard
@@ -225,26 +158,9 @@ function TagChip({ name, chosen, rippled, onTap }: TagChipProps) {
             {name}
           </div>
         </SectionCard>
-      </LateRippleButton>
+      </TapArea>
     </div>
   );
-}
-
-/** Buttons get their tap ripple in the first idle moment after they are shown, outside the map's first frame. */
-const CHIP_RIPPLE_IDLE_MS = 20;
-/** At the latest this long after, should the map animate without a pause. */
-const CHIP_RIPPLE_LATEST_MS = 2000;
-
-function useRipplesOnceShown(shown: boolean): boolean {
-  const [rippled, setRippled] = useState(false);
-  useEffect(() => {
-    if (!shown || rippled) return;
-    return whenIdle(() => setRippled(true), {
-      minimumMs: CHIP_RIPPLE_IDLE_MS,
-      timeoutMs: CHIP_RIPPLE_LATEST_MS,
-    });
-  }, [shown, rippled]);
-  return rippled;
 }
 
 const clamped = (lines: number) =>
@@ -325,13 +241,12 @@ function BranchCard({ branch, onOpen }: { branch: Branch; onOpen: () => void }) 
   );
 }
 
-function MyLocationButton({ rippled, onTap }: { rippled: boolean; onTap: () => void }) {
+function MyLocationButton({ onTap }: { onTap: () => void }) {
   return (
-    <LateRippleButton
+    <TapArea
       aria-label={MY_LOCATION_LABEL}
       title={MY_LOCATION_LABEL}
-      rippled={rippled}
-      onTap={onTap}
+      onClick={onTap}
       style={{
         position: 'absolute',
         top: 10,
@@ -350,7 +265,7 @@ function MyLocationButton({ rippled, onTap }: { rippled: boolean; onTap: () => v
         <circle cx="12" cy="12" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
         <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="currentColor" strokeWidth="2" />
       </svg>
-    </LateRippleButton>
+    </TapArea>
   );
 }
 
@@ -441,7 +356,6 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
   const view = useObservable(state.screenChanges, state.view);
   const ready = view.loaded && view.mapVisible;
   const early = useMapMadeEarly(state);
-  const rippled = useRipplesOnceShown(ready);
   const config = AppGlobals.config;
   return (
     <div
@@ -475,7 +389,6 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
               key={tag.id}
               name={tag.name}
               chosen={index === view.selectedTagIndex}
-              rippled={rippled}
               onTap={() => state.selectTag(index)}
             />
           ))}
@@ -506,9 +419,7 @@ export function BranchesMapView({ state, tiles }: BranchesMapViewProps) {
             <CircularProgress />
           </Box>
         )}
-        {ready && view.myLocationEnabled && (
-          <MyLocationButton rippled={rippled} onTap={() => state.showMyLocation()} />
-        )}
+        {ready && view.myLocationEnabled && <MyLocationButton onTap={() => state.showMyLocation()} />}
         {ready && (
           <div
             data-card-frame
