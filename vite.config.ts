@@ -1,5 +1,12 @@
 import { resolve } from 'node:path';
-import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
 
@@ -121,29 +128,33 @@ function chunksInPage(bundle: Bundle, later: string): Set<string> {
  * the entry decides only when it runs (the screens run once the start-up's requests have left).
  */
 function preloadLaterChunk(module: string): Plugin {
+  return builtPageTags('preload-later-chunk', (bundle, base) => {
+    const entries = new Set<string>();
+    for (const chunk of chunksOf(bundle))
+      if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, entries, new Set());
+    const files = new Set<string>();
+    // What the entry loads itself is in the page already.
+    withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, files, entries);
+    return [...files].map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+      injectTo: 'head' as const,
+    }));
+  });
+}
+
+/** A build-only plugin that adds to the page the tags `tags` makes from the finished bundle. */
+function builtPageTags(name: string, tags: (bundle: Bundle, base: string) => HtmlTagDescriptor[]): Plugin {
   let base = '/';
   return {
-    name: 'preload-later-chunk',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const entries = new Set<string>();
-        for (const chunk of chunksOf(bundle))
-          if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, entries, new Set());
-        const files = new Set<string>();
-        // What the entry loads itself is in the page already.
-        withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, files, entries);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
+      handler: (_html, { bundle }) => (bundle ? tags(bundle, base) : []),
     },
   };
 }
@@ -166,41 +177,29 @@ export const HOME_CHUNKS_ELEMENT_ID = 'home-chunks';
  * while the screens' code still runs.
  */
 function homeChunkLists(later: string): Plugin {
-  let base = '/';
-  return {
-    name: 'home-chunk-lists',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const inPage = chunksInPage(bundle, later);
-        const lists: Record<string, string[]> = {};
-        for (const chunk of chunksOf(bundle)) {
-          if (!chunk.isDynamicEntry || !HOME_CHUNK.test(chunk.fileName)) continue;
-          const name = HOME_CHUNK.exec(chunk.fileName)![2]!;
-          if (lists[name]) throw new Error(`Two home chunks are named ${name}`);
-          const files = new Set<string>();
-          withStaticImports(bundle, chunk.fileName, files, inPage);
-          lists[name] = [...files].map((file) => `${base}${file}`);
-        }
-        const missing = HOME_CHUNK_NAMES.filter((name) => !lists[name]);
-        if (missing.length > 0) throw new Error(`No chunk for the home's ${missing.join(', ')}`);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: HOME_CHUNKS_ELEMENT_ID },
-            // Chunk addresses hold no "<", so the text cannot end the element early.
-            children: JSON.stringify(lists),
-            injectTo: 'head' as const,
-          },
-        ];
+  return builtPageTags('home-chunk-lists', (bundle, base) => {
+    const inPage = chunksInPage(bundle, later);
+    const lists: Record<string, string[]> = {};
+    for (const chunk of chunksOf(bundle)) {
+      if (!chunk.isDynamicEntry || !HOME_CHUNK.test(chunk.fileName)) continue;
+      const name = HOME_CHUNK.exec(chunk.fileName)![2]!;
+      if (lists[name]) throw new Error(`Two home chunks are named ${name}`);
+      const files = new Set<string>();
+      withStaticImports(bundle, chunk.fileName, files, inPage);
+      lists[name] = [...files].map((file) => `${base}${file}`);
+    }
+    const missing = HOME_CHUNK_NAMES.filter((name) => !lists[name]);
+    if (missing.length > 0) throw new Error(`No chunk for the home's ${missing.join(', ')}`);
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: HOME_CHUNKS_ELEMENT_ID },
+        // Chunk addresses hold no "<", so the text cannot end the element early.
+        children: JSON.stringify(lists),
+        injectTo: 'head' as const,
       },
-    },
-  };
+    ];
+  });
 }
 
 export default defineConfig({
