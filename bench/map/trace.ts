@@ -121,62 +121,43 @@ try {
         );
       }
     }
-    // Self time by function from the samples in the window.
+    // One walk over the window's samples, each one's stack from leaf to root: self time by function, time
+    // inside the chosen functions and inside every function (a sample counts once per function however deep
+    // it sits in the stack), and the top-down tree's totals.
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    }
+    const frameKey = ({ callFrame: frame }: ProfileNode) =>
+      `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    const add = (into: Map<string | number, number>, key: string | number, amount: number) =>
+      into.set(key, (into.get(key) ?? 0) + amount);
     const self = new Map<string, number>();
+    const inside = new Map<string, number>();
+    const inclusive = new Map<string, number>();
+    const below = new Map<number, number>();
     let time = profile.startTime;
     for (let index = 0; index < profile.samples.length; index++) {
       const delta = profile.timeDeltas[index] ?? 0;
       time += delta;
       if (time < start || time > end) continue;
-      const frame = nodes.get(profile.samples[index]!)!.callFrame;
-      const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? delta));
-    }
-    // Time inside chosen functions (a sample counts once however deep the function sits in its stack).
-    const parents = new Map<number, number>();
-    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
-      for (const child of node.children ?? []) parents.set(child, node.id);
-    }
-    const inside = new Map<string, number>();
-    time = profile.startTime;
-    for (let index = 0; index < profile.samples.length; index++) {
-      time += profile.timeDeltas[index] ?? 0;
-      if (time < start || time > end) continue;
+      const weight = profile.timeDeltas[index + 1] ?? 0;
+      const leaf = profile.samples[index]!;
+      add(self, frameKey(nodes.get(leaf)!), profile.timeDeltas[index + 1] ?? delta);
       const names = new Set<string>();
-      for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
-        names.add(nodes.get(id)!.callFrame.functionName);
-      }
-      for (const name of names) {
-        if (INSIDE.includes(name))
-          inside.set(name, (inside.get(name) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
-      }
-    }
-    // Time inside every function, top ones (a sample counts once per function however deep).
-    const inclusive = new Map<string, number>();
-    time = profile.startTime;
-    for (let index = 0; index < profile.samples.length; index++) {
-      time += profile.timeDeltas[index] ?? 0;
-      if (time < start || time > end) continue;
       const keys = new Set<string>();
-      for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
-        const frame = nodes.get(id)!.callFrame;
-        keys.add(`${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`);
+      for (let id: number | undefined = leaf; id !== undefined; id = parents.get(id)) {
+        const node = nodes.get(id)!;
+        names.add(node.callFrame.functionName);
+        keys.add(frameKey(node));
+        add(below, id, weight);
       }
-      for (const key of keys)
-        inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+      for (const name of names) if (INSIDE.includes(name)) add(inside, name, weight);
+      for (const key of keys) add(inclusive, key, weight);
     }
     if (TREE_MS > 0) {
       // Top-down: the call tree of the window's samples, branches of at least TREE_MS.
-      const below = new Map<number, number>();
-      time = profile.startTime;
-      for (let index = 0; index < profile.samples.length; index++) {
-        time += profile.timeDeltas[index] ?? 0;
-        if (time < start || time > end) continue;
-        for (let id: number | undefined = profile.samples[index]; id !== undefined; id = parents.get(id)) {
-          below.set(id, (below.get(id) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
-        }
-      }
       const print = (id: number, depth: number) => {
         const total = below.get(id) ?? 0;
         if (total < TREE_MS * 1000) return;
