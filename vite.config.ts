@@ -159,6 +159,39 @@ function builtPageTags(name: string, tags: (bundle: Bundle, base: string) => Htm
   };
 }
 
+/** Where MUI keeps its theme functions. */
+const MUI_STYLES = /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/;
+const THEME_VARIABLES_MODULE = /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/;
+const THEME_VARIABLES_LEFT_OUT = '\0theme-variables-left-out';
+
+/**
+ * The app's theme has no CSS theme variables and no colour schemes (`buildAppTheme`), but MUI's theme
+ * functions import that path for any theme, so every component brings it. The build swaps its two modules
+ * for stand-ins that fail loudly if a theme ever asks for it: ~7 KB gzip less before the home.
+ */
+export function withoutThemeVariables(): Plugin {
+  return {
+    name: 'without-theme-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && MUI_STYLES.test(importer) && THEME_VARIABLES_MODULE.test(source))
+        return THEME_VARIABLES_LEFT_OUT;
+      return null;
+    },
+    load(id) {
+      if (id !== THEME_VARIABLES_LEFT_OUT) return null;
+      return [
+        'function leftOut() {',
+        "  throw new Error('This build has no CSS theme variables: the theme must not ask for them.');",
+        '}',
+        'export default leftOut;',
+        'export const CssVarsProvider = leftOut;',
+      ].join('\n');
+    },
+  };
+}
+
 /** Chunks a start draws first, by name: the shells and the dashboard (as `allHomeChunkNames()` gives them). */
 export const HOME_CHUNK_NAMES = [
   'bottom-navigation-shell',
@@ -205,6 +238,7 @@ function homeChunkLists(later: string): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    withoutThemeVariables(),
     venueReleaseCheck(),
     imageCacheWorker(),
     preloadLaterChunk(SCREENS_MODULE),

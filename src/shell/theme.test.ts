@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { withoutThemeVariables } from '../../vite.config';
+import { buildAppTheme } from './app-theme';
 import { swatchFromColor } from './color-swatch';
 import { fontFamilyName, parseFontFamily } from './font-family';
 
@@ -25,5 +27,35 @@ describe('swatchFromColor', () => {
     ]);
     expect(swatch.shades[50]).toBe(0x19808080);
     expect(swatch.shades[900]).toBe(0xff808080);
+  });
+});
+
+describe('the theme without CSS theme variables', () => {
+  const build = withoutThemeVariables() as {
+    resolveId(source: string, importer?: string): string | null;
+    load(id: string): string | null;
+  };
+  const styles = '/app/node_modules/@mui/material/styles';
+
+  it('asks for neither colour schemes nor variables, which the build leaves out', () => {
+    const theme = buildAppTheme({
+      primarySwatch: swatchFromColor('#205f5c'),
+      fontFamily: 'roboto',
+      accentColor: 0xff205f5c,
+    });
+    expect('colorSchemes' in theme).toBe(false);
+    expect(theme.vars).toBeUndefined();
+  });
+
+  it.each([
+    ['./createThemeWithVars.mjs', `${styles}/createTheme.mjs`, true],
+    ['./ThemeProviderWithVars.mjs', `${styles}/ThemeProvider.mjs`, true],
+    ['./createThemeNoVars.mjs', `${styles}/createTheme.mjs`, false],
+    ['./createThemeWithVars.mjs', '/app/src/shell/app-theme.ts', false],
+    ['./ThemeProviderWithVars.mjs', undefined, false],
+  ])('swaps %s imported from %s: %s', (source, importer, swapped) => {
+    const id = build.resolveId(source, importer);
+    expect(id !== null).toBe(swapped);
+    if (id !== null) expect(build.load(id)).toContain('export const CssVarsProvider');
   });
 });
