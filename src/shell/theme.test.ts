@@ -31,7 +31,7 @@ describe('swatchFromColor', () => {
 });
 
 describe('the theme without CSS theme variables', () => {
-  const build = withoutThemeVariables() as {
+  const build = withoutThemeVariables() as unknown as {
     resolveId(source: string, importer?: string): string | null;
     load(id: string): string | null;
   };
