@@ -44,4 +44,12 @@ await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
         `live ${(median(side.live) / 1e6).toFixed(2)} MB`,
     );
   }
+  // The runs of a pair shared the machine's load: their differences are steadier than either side's median.
+  const [a, b] = figures as [(typeof figures)[0], (typeof figures)[0]];
+  const differences = b.home.map((ms, run) => ms - a.home[run]!);
+  const heapDifferences = b.heap.map((bytes, run) => bytes - a.heap[run]!);
+  console.log(
+    `B - A, paired: home ${median(differences).toFixed(0)} ms (B faster in ${differences.filter((d) => d < 0).length} of ${RUNS}), ` +
+      `heap ${(median(heapDifferences) / 1e6).toFixed(2)} MB`,
+  );
 });
