@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import capacitorCore from '@capacitor/core/dist/index.js?raw';
-import { capacitorPlatform } from './device-platform';
+import { capacitorPlatform, type CapacitorScope } from './device-platform';
 
-type Scope = Window & { Capacitor?: { getPlatform(): string } };
+type Scope = Window & CapacitorScope & { Capacitor?: { getPlatform(): string } };
 
 const frames: HTMLIFrameElement[] = [];
 afterEach(() => {
