@@ -92,7 +92,18 @@ describe('the entry', () => {
     expect(files.filter((file) => pagesOnly.includes(file))).toEqual([]);
   });
 
+  it("evaluates no Capacitor code: the platform comes from the shell's globals, plugins load on first use", () => {
+    expect(packages.filter((name) => /capacitor/.test(name))).toEqual([]);
+  });
+
   it('starts the sequence the splash screen takes over', () => {
     expect(files).toContain('shell/startup/splash-screen-state.ts');
+  });
+});
+
+describe('the screens’ start', () => {
+  it('evaluates no Capacitor code either', () => {
+    const { packages } = closure(resolve(SRC, 'app/show-app.tsx'));
+    expect(packages.filter((name) => /capacitor/.test(name))).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { portHolder } from './port-holder';
 
 /** Links that open the app, and the request to close it. */
@@ -16,26 +15,31 @@ export interface AppEvents {
  * first listener as well, so that first delivery is dropped when it repeats the launch link.
  */
 export function capacitorAppEvents(): AppEvents {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/app');
   let launchUrl: string | undefined;
   return {
     async launchLink() {
-      const launch = await App.getLaunchUrl();
+      const launch = await (await plugin()).App.getLaunchUrl();
       launchUrl = launch?.url || undefined;
       return launchUrl;
     },
     listenLinks(listener) {
       let first = true;
-      const registration = App.addListener('appUrlOpen', (event) => {
-        const repeatsLaunch = first && event.url === launchUrl;
-        first = false;
-        if (!repeatsLaunch) listener(event.url);
-      });
+      const registration = plugin().then(({ App }) =>
+        App.addListener('appUrlOpen', (event) => {
+          const repeatsLaunch = first && event.url === launchUrl;
+          first = false;
+          if (!repeatsLaunch) listener(event.url);
+        }),
+      );
       return () => {
         void registration.then((handle) => handle.remove());
       };
     },
     exitApp() {
-      void App.exitApp();
+      void plugin().then(({ App }) => App.exitApp());
     },
   };
 }

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { portHolder } from './port-holder';
 
 /** The phone's hardware or gesture back control. Browsers have none; their back goes through history. */
@@ -9,9 +8,12 @@ export interface BackButton {
 
 /** Android's back control. While a listener is registered the web view no longer goes back by itself. */
 export function capacitorBackButton(): BackButton {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/app');
   return {
     listen(handler) {
-      const registration = App.addListener('backButton', () => handler());
+      const registration = plugin().then(({ App }) => App.addListener('backButton', () => handler()));
       return () => {
         void registration.then((listener) => listener.remove());
       };

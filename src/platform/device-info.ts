@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { portHolder } from './port-holder';
 
 /** The device's identifier: Android's ANDROID_ID, iOS's identifier for the vendor. */
@@ -7,10 +6,17 @@ export interface DeviceInfo {
   identifier(): Promise<string>;
 }
 
+/**
+ * The Device plugin, loaded when the identifier is first asked for. In a browser its web form keeps a
+ * generated identifier in local storage, so the same plugin keeps answering with the same one.
+ */
 export function capacitorDeviceInfo(): DeviceInfo {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/device');
   return {
     async identifier() {
-      return (await Device.getId()).identifier;
+      return (await (await plugin()).Device.getId()).identifier;
     },
   };
 }

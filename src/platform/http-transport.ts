@@ -62,6 +62,15 @@ export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 
+/**
+ * Wrapped, never returned itself: the plugin object answers every property with a method, `then` included,
+ * so a promise resolved with it never settles.
+ */
+async function loadCapacitorHttp(): Promise<NativeHttp> {
+  const { CapacitorHttp } = await import('@capacitor/core');
+  return { request: (options) => CapacitorHttp.request(options) };
+}
+
 // Android names the Java exception in the error code; iOS gives the error domain of the URL loading system.
 const UNREACHABLE_CODES = new Set([
   'UnknownHostException',
@@ -81,7 +90,7 @@ const UNREACHABLE_CODES = new Set([
  */
 export function capacitorHttpTransport(
   platform: 'android' | 'ios',
-  plugin: () => Promise<NativeHttp> = async () => (await import('@capacitor/core')).CapacitorHttp,
+  plugin: () => Promise<NativeHttp> = loadCapacitorHttp,
 ): HttpTransport {
   return {
     async post({ url, contentType, body }) {

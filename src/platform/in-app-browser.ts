@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { portHolder } from './port-holder';
 
 /** The phone's browser shown over the app (Custom Tabs, Safari view); browsers have none. */
@@ -10,13 +9,18 @@ export interface InAppBrowser {
 }
 
 export function capacitorInAppBrowser(): InAppBrowser {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/browser');
   return {
     available: true,
     async open(address) {
-      await Browser.open({ url: address });
+      await (await plugin()).Browser.open({ url: address });
     },
     onClosed(listener) {
-      const registration = Browser.addListener('browserFinished', () => listener());
+      const registration = plugin().then(({ Browser }) =>
+        Browser.addListener('browserFinished', () => listener()),
+      );
       return () => {
         void registration.then((handle) => handle.remove());
       };

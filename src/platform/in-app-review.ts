@@ -1,4 +1,3 @@
-import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { portHolder } from './port-holder';
 
 /** The app store's review prompt inside the app. */
@@ -8,10 +7,14 @@ export interface InAppReview {
 }
 
 export function capacitorInAppReview(): InAppReview {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor-community/in-app-review');
   return {
     async requestReview() {
+      const { InAppReview: store } = await plugin();
       try {
-        await InAppReviewPlugin.requestReview();
+        await store.requestReview();
       } catch {
         // The store may refuse the prompt; there is nothing to tell the user.
       }

@@ -1,29 +1,35 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorLocalNotifications } from './local-notifications';
 
-function recordingPlugin() {
-  const calls: [string, unknown][] = [];
+const plugin = vi.hoisted(() => ({ calls: [] as [string, unknown][] }));
+
+vi.mock('@capacitor/local-notifications', async () => {
+  const { pluginProxy } = await import('./testing/plugin-proxy');
   return {
-    calls,
-    requestPermissions: async () => {
-      calls.push(['requestPermissions', undefined]);
-      return { display: 'granted' as const };
-    },
-    createChannel: async (channel: unknown) => void calls.push(['createChannel', channel]),
-    schedule: async (options: unknown) => {
-      calls.push(['schedule', options]);
-      return { notifications: [] };
-    },
+    LocalNotifications: pluginProxy('LocalNotifications', {
+      requestPermissions: async () => {
+        plugin.calls.push(['requestPermissions', undefined]);
+        return { display: 'granted' };
+      },
+      createChannel: async (channel: unknown) => void plugin.calls.push(['createChannel', channel]),
+      schedule: async (options: unknown) => {
+        plugin.calls.push(['schedule', options]);
+        return { notifications: [] };
+      },
+    }),
   };
-}
+});
+
+beforeEach(() => {
+  plugin.calls.length = 0;
+});
 
 const channel = { id: 'loyalty_channel', name: 'Kanał', description: 'Opis', importance: 3 };
 const notification = { id: 0, title: 'T', body: 'B', channel, payload: 'item x' };
 
 describe('the phone notification display', () => {
   it('creates a silent Android channel once and shows silent notifications with the app icon', async () => {
-    const plugin = recordingPlugin();
-    const display = capacitorLocalNotifications('android', plugin as never);
+    const display = capacitorLocalNotifications('android');
     await display.show(notification);
     await display.show({ ...notification, title: 'T2' });
     expect(plugin.calls.map(([name]) => name)).toEqual(['createChannel', 'schedule', 'schedule']);
@@ -52,9 +58,13 @@ describe('the phone notification display', () => {
     });
   });
 
+  it('asks for the right to show notifications through the lazily loaded plugin', async () => {
+    await capacitorLocalNotifications('android').initialise();
+    expect(plugin.calls).toEqual([['requestPermissions', undefined]]);
+  });
+
   it('on iOS creates no channel (it has none) and names no sound', async () => {
-    const plugin = recordingPlugin();
-    await capacitorLocalNotifications('ios', plugin as never).show(notification);
+    await capacitorLocalNotifications('ios').show(notification);
     expect(plugin.calls).toEqual([
       [
         'schedule',

@@ -1,4 +1,3 @@
-import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
 import { portHolder } from './port-holder';
 
 export interface NotificationChannel {
@@ -35,25 +34,22 @@ export const SILENT_SOUND = 'silence.wav';
 /** The status-bar icon of the app's notifications on Android. */
 export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
 
-type NotificationsPlugin = Pick<
-  typeof CapacitorLocalNotifications,
-  'requestPermissions' | 'createChannel' | 'schedule'
->;
-
-export function capacitorLocalNotifications(
-  platform: 'android' | 'ios',
-  plugin: NotificationsPlugin = CapacitorLocalNotifications,
-): LocalNotifications {
+/** The plugin loads with the first request, so browsers never fetch its code. */
+export function capacitorLocalNotifications(platform: 'android' | 'ios'): LocalNotifications {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/local-notifications');
   const createdChannels = new Set<string>();
   const android = platform === 'android';
   return {
     async initialise() {
-      await plugin.requestPermissions();
+      await (await plugin()).LocalNotifications.requestPermissions();
     },
     async show({ id, title, body, channel, payload }) {
+      const { LocalNotifications: display } = await plugin();
       // Channels are Android's; iOS has none and refuses the call.
       if (android && !createdChannels.has(channel.id)) {
-        await plugin.createChannel({
+        await display.createChannel({
           id: channel.id,
           name: channel.name,
           description: channel.description,
@@ -64,7 +60,7 @@ export function capacitorLocalNotifications(
         });
         createdChannels.add(channel.id);
       }
-      await plugin.schedule({
+      await display.schedule({
         notifications: [
           {
             id,

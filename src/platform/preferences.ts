@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { portHolder } from './port-holder';
 
 /** What the app keeps under one preference key. */
@@ -32,17 +31,22 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+/** The phone's native preferences; the plugin loads with the first read, which the start makes. */
 export function capacitorPreferencesBackend(): PreferencesBackend {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/preferences');
   return {
     async readAll() {
+      const { Preferences } = await plugin();
       const { keys } = await Preferences.keys();
       const entries = await Promise.all(
         keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
       );
       return new Map(entries.filter((entry): entry is readonly [string, string] => entry[1] !== null));
     },
-    write: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    write: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+    remove: async (key) => (await plugin()).Preferences.remove({ key }),
   };
 }
 

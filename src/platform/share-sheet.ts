@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { portHolder } from './port-holder';
 
 /** The system's share sheet. */
@@ -8,8 +7,12 @@ export interface ShareSheet {
 }
 
 export function capacitorShareSheet(): ShareSheet {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/share');
   return {
     async shareText(text) {
+      const { Share } = await plugin();
       try {
         await Share.share({ text });
       } catch {

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { portHolder } from './port-holder';
 
 /** The phone's status bar above the app. */
@@ -8,12 +7,17 @@ export interface SystemStatusBar {
 }
 
 export function capacitorStatusBar(): SystemStatusBar {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/status-bar');
   return {
     showOverLightContent() {
-      // Each call fails on platforms without the facility (iOS has no background colour); the rest still apply.
-      void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-      void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
-      void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+      void plugin().then(({ StatusBar, Style }) => {
+        // Each call fails on platforms without the facility (iOS has no background colour); the rest still apply.
+        void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+        void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+        void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+      });
     },
   };
 }

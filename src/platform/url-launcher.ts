@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { portHolder } from './port-holder';
 
 /** Opens addresses outside the app. Callers check what they hand over; the launcher opens it as given. */
@@ -13,10 +12,13 @@ function isWebAddress(address: string): boolean {
 
 /** Web pages in the system's in-app browser; mail and phone addresses go to the apps that handle them. */
 export function capacitorUrlLauncher(): UrlLauncher {
+  // Resolve to the module, never to the plugin: a plugin object answers every property with a method,
+  // `then` included, so a promise resolved with it never settles.
+  const plugin = () => import('@capacitor/browser');
   return {
     canOpen: async () => true,
     async open(address) {
-      if (isWebAddress(address)) await Browser.open({ url: address });
+      if (isWebAddress(address)) await (await plugin()).Browser.open({ url: address });
       else window.location.href = address;
     },
   };
