@@ -201,7 +201,7 @@ export function withoutThemeVariables(): Plugin {
  * them. The folder is named by a digest of the files, so a new version of the library is never served from
  * an old cache. Without this plugin (dev server, tests) the app fetches them from the library's folder.
  */
-function glyphFiles(): Plugin {
+export function glyphFiles(): Plugin {
   const files = GLYPH_ICONS.flatMap((icon) => GLYPH_WEIGHTS.map((weight) => glyphFile(icon, weight)));
   let contents = new Map<string, Buffer>();
   let folder = '';
