@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   defaultClientConditions,
@@ -9,6 +11,7 @@ import {
 } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
+import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files';
 
 /** The screens' code, which the entry imports once the start-up's requests have left. */
 const SCREENS_MODULE = 'src/app/show-app.tsx';
@@ -192,6 +195,34 @@ export function withoutThemeVariables(): Plugin {
   };
 }
 
+/**
+ * Copies the icon files that the glyphs draw (src/assets/glyph-files.ts) into the build and tells the app
+ * where (`__GLYPH_FOLDER__`): the app fetches each file when it first draws it, so its code holds no table of
+ * them. The folder is named by a digest of the files, so a new version of the library is never served from
+ * an old cache. Without this plugin (dev server, tests) the app fetches them from the library's folder.
+ */
+export function glyphFiles(): Plugin {
+  const files = GLYPH_ICONS.flatMap((icon) => GLYPH_WEIGHTS.map((weight) => glyphFile(icon, weight)));
+  let contents = new Map<string, Buffer>();
+  let folder = '';
+  return {
+    name: 'glyph-files',
+    apply: 'build',
+    config(config) {
+      const library = resolve(import.meta.dirname, ICON_LIBRARY_FOLDER);
+      contents = new Map(files.map((file) => [file, readFileSync(resolve(library, file))]));
+      const digest = createHash('sha256');
+      for (const [file, content] of contents) digest.update(`${file}\0`).update(content);
+      folder = `${config.build?.assetsDir ?? 'assets'}/glyphs-${digest.digest('hex').slice(0, 10)}/`;
+      return { define: { __GLYPH_FOLDER__: JSON.stringify(folder) } };
+    },
+    generateBundle() {
+      for (const [file, source] of contents)
+        this.emitFile({ type: 'asset', fileName: `${folder}${file}`, source });
+    },
+  };
+}
+
 /** Chunks a start draws first, by name: the shells and the dashboard (as `allHomeChunkNames()` gives them). */
 export const HOME_CHUNK_NAMES = [
   'bottom-navigation-shell',
@@ -239,6 +270,7 @@ export default defineConfig({
   plugins: [
     react(),
     withoutThemeVariables(),
+    glyphFiles(),
     venueReleaseCheck(),
     imageCacheWorker(),
     preloadLaterChunk(SCREENS_MODULE),

@@ -8,18 +8,20 @@ import Star from '@mui/icons-material/Star';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { lazyComponent, type LazyComponent } from '../lib/lazy-component';
 import { IconDrawing, iconShapes } from './icon-drawing';
+import { glyphFile, ICON_LIBRARY_FOLDER, type GlyphIcon, type GlyphWeight } from './glyph-files';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const RECEIPT_AND_MESSAGES = 'i32+messages';
 
-type Weight = 'regular' | 'bold' | 'fill' | 'duotone';
+type Weight = GlyphWeight;
 
-// Each icon file of the library holds one weight, and a set draws only its own, so a glyph fetches the one
-// file it draws (a few hundred bytes) when first drawn or preloaded.
-const ICON_FILES = import.meta.glob<string>(
-  '/node_modules/@phosphor-icons/core/assets/{regular,bold,fill,duotone}/{map-pin,squares-four,newspaper,facebook-logo,ticket,bell,compass,book-open,storefront,tag,house,shopping-cart,identification-card,user,fork-knife,calendar-check,files,heart,receipt,chat-circle-text}{,-bold,-fill,-duotone}.svg',
-  { query: '?raw', import: 'default' },
-);
+/** An icon of the library by its file name ("map-pin"). */
+type IconName = GlyphIcon;
+
+// The build's copy of the icon files (`glyphFiles` in vite.config.ts); without it (dev server, tests) the
+// library's own folder, which the dev server serves.
+declare const __GLYPH_FOLDER__: string;
+const GLYPH_FOLDER = `${import.meta.env.BASE_URL}${typeof __GLYPH_FOLDER__ === 'string' ? __GLYPH_FOLDER__ : ICON_LIBRARY_FOLDER}`;
 
 interface DrawnGlyphProps {
   size: number;
@@ -28,29 +30,37 @@ interface DrawnGlyphProps {
   'data-glyph': number;
 }
 
-/** An icon of the library by its file name ("map-pin"). */
-type IconName = string;
+function EmptyBox({ size }: DrawnGlyphProps) {
+  return <span style={{ display: 'block', flex: 'none', width: size, height: size }} />;
+}
+
+/** The shapes of an icon's file, which holds one weight; a set draws only its own. */
+async function fetchShapes(icon: IconName, weight: Weight): Promise<string> {
+  const response = await fetch(`${GLYPH_FOLDER}${glyphFile(icon, weight)}`);
+  if (!response.ok) throw new Error(`Icon file ${icon} ${weight}: HTTP ${response.status}`);
+  return iconShapes(await response.text());
+}
 
 const drawings = new Map<string, LazyComponent<DrawnGlyphProps>>();
 
-/** The drawing of an icon in one weight; until its file is there its box stays empty. */
-function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps> | undefined {
-  const path = `/node_modules/@phosphor-icons/core/assets/${weight}/${icon}${weight === 'regular' ? '' : `-${weight}`}.svg`;
-  const load = ICON_FILES[path];
-  if (!load) return undefined;
-  let drawn = drawings.get(path);
+/**
+ * The drawing of an icon in one weight, whose file (a few hundred bytes) is fetched when first drawn or
+ * preloaded; until it is there its box stays empty, and it stays so if the file cannot be had.
+ */
+function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps> {
+  const key = glyphFile(icon, weight);
+  let drawn = drawings.get(key);
   if (!drawn) {
     drawn = lazyComponent(
       () =>
-        load().then((file) => {
-          const shapes = iconShapes(file);
-          return (props: DrawnGlyphProps) => <IconDrawing shapes={shapes} {...props} />;
-        }),
-      ({ size }: DrawnGlyphProps) => (
-        <span style={{ display: 'block', flex: 'none', width: size, height: size }} />
-      ),
+        fetchShapes(icon, weight).then(
+          (shapes) => (props: DrawnGlyphProps) => <IconDrawing shapes={shapes} {...props} />,
+          // A missing icon is not worth the screen: its box is left empty.
+          () => EmptyBox,
+        ),
+      EmptyBox,
     );
-    drawings.set(path, drawn);
+    drawings.set(key, drawn);
   }
   return drawn;
 }

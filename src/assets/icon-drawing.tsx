@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
 
-const OUTER_TAG = /^\s*<svg[^>]*>|<\/svg>\s*$/g;
+const SVG_FILE = /^\s*<svg[^>]*>([\s\S]*)<\/svg>\s*$/;
 
-/** The shapes of one icon file of the icon library (its outer `<svg>` tag dropped). */
+/**
+ * The shapes of one icon file of the icon library (its outer `<svg>` tag dropped). Anything else, such as
+ * the page a server answers for a missing file, is refused.
+ */
 export function iconShapes(svgFile: string): string {
-  return svgFile.replace(OUTER_TAG, '');
+  const shapes = SVG_FILE.exec(svgFile)?.[1];
+  if (shapes === undefined) throw new Error('Not an icon file');
+  return shapes;
 }
 
 export interface IconDrawingProps {
@@ -29,7 +34,7 @@ export function IconDrawing({ shapes, size, color = 'currentColor', style, ...da
       viewBox="0 0 256 256"
       style={style}
       {...data}
-      // The shapes come from the library's files, bundled with the app: no outside text reaches here.
+      // The shapes come from the library's files, copied into the app under fixed names: no outside text.
       dangerouslySetInnerHTML={{ __html: shapes }}
     />
   );
