@@ -11,7 +11,7 @@ import {
 } from 'vite';
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
-import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files';
+import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files.ts';
 
 /** The screens' code, which the entry imports once the start-up's requests have left. */
 const SCREENS_MODULE = 'src/app/show-app.tsx';

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath } from './scripts/chromium-path';
+import { chromiumPath } from './scripts/chromium-path.ts';
 
 export default defineConfig({
   test: {
