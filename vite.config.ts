@@ -132,11 +132,12 @@ function chunksInPage(bundle: Bundle, later: string): Set<string> {
  */
 function preloadLaterChunk(module: string): Plugin {
   return builtPageTags('preload-later-chunk', (bundle, base) => {
-    const entries = new Set<string>();
-    for (const chunk of chunksOf(bundle))
-      if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, entries, new Set());
+    const entries = new Set(chunksOf(bundle).flatMap((chunk) => (chunk.isEntry ? [chunk.fileName] : [])));
     const files = new Set<string>();
-    // What the entry loads itself is in the page already.
+    // The entries themselves are the page's scripts.
+    for (const entry of entries)
+      for (const imported of (bundle[entry] as Rolldown.OutputChunk).imports)
+        withStaticImports(bundle, imported, files, entries);
     withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, files, entries);
     return [...files].map((file) => ({
       tag: 'link',
@@ -282,14 +283,11 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The entry's imports are fetched together with every chunk they import, not one import level after
-    // another while the start waits; the home's shell and first page are too, from the page's lists
-    // (homeChunkLists). Other pages' chunks are not: their lists of imports would add to the start-up code,
-    // and a page opened later does not hold up the start.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_chunk, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
-    },
+    // The page itself preloads the entry's imports and the screens' code with every chunk they import
+    // (preloadLaterChunk), and the home's shell and first page from its lists (homeChunkLists). Other pages'
+    // chunks are not: their lists of imports would add to the start-up code, and a page opened later does
+    // not hold up the start. Vite's own preloading is off, as the start-up code would carry its lists.
+    modulePreload: false,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
