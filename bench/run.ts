@@ -110,6 +110,8 @@ async function measureMap(browser: Browser, origin: string) {
       firstFrameMs: of('firstFrameMs'),
       indexMs: of('indexMs'),
       idleMs: of('idleMs'),
+      idleRecomputeMs: of('idleRecomputeMs'),
+      idleDrawnMs: of('idleDrawnMs'),
       panLongTasks: of('panLongTasks'),
       panLongestTaskMs: of('panLongestTaskMs'),
     };
@@ -444,7 +446,9 @@ function printTable({ cpu, app, floor }: Results) {
   console.table({
     'list in memory -> first grouped frame (target <= 300 ms)': beside('firstFrameMs', fine),
     'index build and first grouping (target <= 100 ms)': beside('indexMs', fine),
-    'recompute at camera idle, on screen (target <= 50 ms)': beside('idleMs', fine),
+    "zoom step: the map's step, the recompute, the frame drawn": beside('idleMs', fine),
+    'recompute at camera idle, to its frame (target <= 50 ms)': beside('idleRecomputeMs', fine),
+    'recompute at camera idle, its frame drawn': beside('idleDrawnMs', fine),
     'long tasks > 50 ms while panning 60 frames (target 0)': beside('panLongTasks', count),
     'longest of them': beside('panLongestTaskMs', fine),
   });

@@ -38,8 +38,15 @@ export interface MapSide {
   firstFrameMs: number;
   /** Building the grouping index. */
   indexMs: number;
-  /** A zoom step without animation: the recomputation and the markers on screen. */
+  /** A zoom step without animation: the map's own step, the recomputation and the markers on screen. */
   idleMs: number;
+  /**
+   * The same step from the moment the camera is idle (the map fires its zoom's end, before any listener
+   * runs) to the next frame's callback: the recomputation and the markers placed, without the map's step.
+   */
+  idleRecomputeMs: number;
+  /** From the camera idle to that frame drawn (its tiles and markers painted). */
+  idleDrawnMs: number;
   /** Long tasks while panning a frame at a time. */
   panLongTasks: number;
   panLongestTaskMs: number;
@@ -86,6 +93,17 @@ const createdMaps: L.Map[] = [];
 L.Map.addInitHook(function (this: L.Map) {
   createdMaps.push(this);
 });
+
+/** When `map` last fired the end of a zoom, taken before its listeners run (the grouping's among them). */
+function cameraIdleClock(map: L.Map): () => number {
+  let at = NaN;
+  const fire = map.fire.bind(map);
+  map.fire = ((type: string, ...rest: unknown[]) => {
+    if (type === 'zoomend') at = performance.now();
+    return (fire as (type: string, ...rest: unknown[]) => L.Map)(type, ...rest);
+  }) as typeof map.fire;
+  return () => at;
+}
 
 function freshBox(): HTMLDivElement {
   document.body.replaceChildren();
@@ -155,6 +173,7 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
 
   await new Promise((done) => setTimeout(done, 1500)); // the first camera fit flies
   const map = createdMaps.at(-1)!;
+  const cameraIdleAt = cameraIdleClock(map);
   const idleStart = performance.now();
   performance.mark('idle-start');
   const updated = markersShown(state.view.markers);
@@ -162,8 +181,13 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
   const idleSteps = { setView: performance.now() - idleStart, shown: 0, frame: 0 };
   await updated;
   idleSteps.shown = performance.now() - idleStart;
-  await nextFrame((time) => (idleSteps.frame = time - idleStart));
+  let idleRecomputeMs = NaN;
+  await nextFrame((time) => {
+    idleSteps.frame = time - idleStart;
+    idleRecomputeMs = time - cameraIdleAt();
+  });
   const idleMs = performance.now() - idleStart;
+  const idleDrawnMs = performance.now() - cameraIdleAt();
   performance.mark('idle-end');
   const idleMarkers = markerElements();
 
@@ -191,7 +215,15 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     idleSteps: round(idleSteps),
     repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
   };
-  return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
+  return {
+    firstFrameMs,
+    indexMs,
+    idleMs,
+    idleRecomputeMs,
+    idleDrawnMs,
+    panLongTasks: pan.count,
+    panLongestTaskMs: pan.longest,
+  };
 }
 
 /**
@@ -215,16 +247,27 @@ async function leafletSide(
   await nextFrame();
   const firstFrameMs = performance.now() - start;
 
+  const cameraIdleAt = cameraIdleClock(map);
   const idleStart = performance.now();
   performance.mark('idle-start');
   map.setView(map.getCenter(), IDLE_ZOOM, { animate: false });
-  await nextFrame();
+  let idleRecomputeMs = NaN;
+  await nextFrame((time) => (idleRecomputeMs = time - cameraIdleAt()));
   const idleMs = performance.now() - idleStart;
+  const idleDrawnMs = performance.now() - cameraIdleAt();
   performance.mark('idle-end');
 
   const pan = await panLongTasks(map);
   map.remove();
-  return { firstFrameMs, indexMs, idleMs, panLongTasks: pan.count, panLongestTaskMs: pan.longest };
+  return {
+    firstFrameMs,
+    indexMs,
+    idleMs,
+    idleRecomputeMs,
+    idleDrawnMs,
+    panLongTasks: pan.count,
+    panLongestTaskMs: pan.longest,
+  };
 }
 
 async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
