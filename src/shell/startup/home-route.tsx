@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EmptyState } from '../../ui/components/empty-state';
+import { lazyExport } from '../../lib/lazy-component';
 import type { Navigator } from '../../ui/navigation';
 import { useVenueConstants } from '../../ui/venue-constants';
 import { DashboardType } from '../home/dashboard-type';
@@ -7,6 +7,9 @@ import { HomeScreen, preloadHomeScreen } from '../home/home-screen';
 import { buildModulePage } from '../modules/build-module-page';
 import type { ModulePage } from '../modules/module-page';
 import type { HomeArguments } from './splash-screen-state';
+
+// Only a venue without modules draws it, so the start-up code does not carry it (nor its drawings).
+const EmptyState = lazyExport(() => import('../../ui/components/empty-state'), 'EmptyState');
 
 interface HomeRouteProps {
   readonly dashboardType: DashboardType;
@@ -37,7 +40,9 @@ function homePages({ dashboardType, modules, shellKey }: HomeArguments): readonl
  */
 export async function preparedHomeRoute(home: HomeArguments): Promise<ReactElement> {
   const pages = homePages(home);
-  await preloadHomeScreen(home.dashboardType, pages).catch(() => undefined);
+  await (pages.length === 0 ? EmptyState.preload() : preloadHomeScreen(home.dashboardType, pages)).catch(
+    () => undefined,
+  );
   return <HomeRoute dashboardType={home.dashboardType} pages={pages} shellKey={home.shellKey} />;
 }
 
