@@ -17,7 +17,9 @@ export function SplashProgress() {
     <span
       className="splash-progress"
       role="progressbar"
-      style={{ '--splash-progress-color': theme.palette.primary.main, animationDelay: delay } as CSSProperties}
+      style={
+        { '--splash-progress-color': theme.palette.primary.main, animationDelay: delay } as CSSProperties
+      }
     >
       <svg viewBox="22 22 44 44">
         <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" style={{ animationDelay: delay }} />

@@ -10,12 +10,11 @@ import { TapArea } from './tap-area';
  * code then holds none of the kit's buttons. Where its code cannot be fetched (a browser gone offline),
  * the same texts and retry are drawn plainly, so a failure never blanks the screen.
  */
-export const DeferredFailurePanel: LazyComponent<FailurePanelProps> = lazyComponent<FailurePanelProps>(
-  () =>
-    import('./failure-panel').then(
-      (m) => m.FailurePanel,
-      () => PlainFailurePanel,
-    ),
+export const DeferredFailurePanel: LazyComponent<FailurePanelProps> = lazyComponent<FailurePanelProps>(() =>
+  import('./failure-panel').then(
+    (m) => m.FailurePanel,
+    () => PlainFailurePanel,
+  ),
 );
 
 function PlainFailurePanel({ text = FAILURE_TEXT, onRetry }: FailurePanelProps): ReactNode {

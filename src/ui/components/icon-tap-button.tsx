@@ -27,7 +27,14 @@ interface IconTapButtonProps {
  * static sheet, for the bars the home draws first: the kit's own would bring its whole button family into
  * the start-up code.
  */
-export function IconTapButton({ color, mirrorInRtl = false, padding, style, children, ...other }: IconTapButtonProps) {
+export function IconTapButton({
+  color,
+  mirrorInRtl = false,
+  padding,
+  style,
+  children,
+  ...other
+}: IconTapButtonProps) {
   const theme = useTheme();
   const action = theme.palette.action;
   const themed = {
