@@ -130,6 +130,19 @@ describe('IconTapButton', () => {
         </IconTapButton>
       ),
     ],
+    [
+      'the theme colour, disabled',
+      (label) => (
+        <IconButton aria-label={label} sx={{ padding: 1 }} disabled>
+          {menuGlyph}
+        </IconButton>
+      ),
+      (label) => (
+        <IconTapButton aria-label={label} padding={8} disabled>
+          {menuGlyph}
+        </IconTapButton>
+      ),
+    ],
   ])('draws as the kit icon button with %s, at rest and under the pointer', async (_case, kit, plain) => {
     await showBoth(kit('kit'), plain('plain'));
     const rest = look('kit');
