@@ -6,7 +6,7 @@ import { statusBar as statusBarPort, type SystemStatusBar } from '../platform/st
 import type { Argb } from '../ui/colors/argb';
 import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { ErrorBoundary } from '../ui/components/error-boundary';
-import { FailurePanel } from '../ui/components/failure-panel';
+import { DeferredFailurePanel } from '../ui/components/deferred-failure-panel';
 import { ShortMessageSlot } from '../ui/messages/short-message-slot';
 import { registerImageCache } from '../ui/image-cache/register-image-cache';
 import { NavigationHost } from '../ui/navigation/navigation-host';
@@ -86,7 +86,7 @@ export function RootApp({
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <ErrorBoundary fallback={(retry) => <FailurePanel onRetry={retry} />}>
+      <ErrorBoundary fallback={(retry) => <DeferredFailurePanel onRetry={retry} />}>
         <Scope>
           <NavigationHost stack={stack} backButton={backButton} />
         </Scope>

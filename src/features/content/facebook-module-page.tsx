@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
 import type { ModuleEntry } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { AppUtils } from '../../shell/app-utils';
 import { standardModulePage, type ModulePageOptions } from '../../shell/modules/build-module-page';
 import type { ModulePage } from '../../shell/modules/module-page';
+import { IconTapButton } from '../../ui/components/icon-tap-button';
 import { lazyComponent } from '../../ui/lazy-component';
 
 const FacebookPage = lazyComponent(() => import('./facebook-page').then((m) => m.FacebookPage));
@@ -16,14 +16,15 @@ export const OPEN_FACEBOOK_LABEL = 'Otwórz Facebooka';
 function OpenFacebookButton() {
   const address = AppGlobals.config?.facebook ?? '';
   return (
-    <IconButton
+    <IconTapButton
       aria-label={OPEN_FACEBOOK_LABEL}
-      sx={{ color: 'inherit', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+      color="inherit"
+      mirrorInRtl
       // An address that cannot be opened does nothing visible.
       onClick={() => void AppUtils.openExternalUrl(address).catch(() => undefined)}
     >
       <Glyph fontFamily={MATERIAL_ICONS} codePoint={OPEN_OUTSIDE_GLYPH} />
-    </IconButton>
+    </IconTapButton>
   );
 }
 

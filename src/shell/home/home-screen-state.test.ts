@@ -41,6 +41,7 @@ async function home(setup: Setup = {}) {
   let ageActions: AgeDialogActions | undefined;
   const published: Navigator[] = [];
   const preloaded: string[] = [];
+  const spareCode: string[] = [];
   let frameTasks: (() => void)[] = [];
   const dependencies: HomeScreenDependencies = {
     navigator: stack,
@@ -78,6 +79,10 @@ async function home(setup: Setup = {}) {
       ageActions = actions;
       return 'age dialog';
     },
+    preloadAfterHome: () => {
+      spareCode.push('asked');
+      return () => spareCode.push('cancelled');
+    },
   };
   const drawFrame = async () => {
     for (const task of frameTasks.splice(0)) task();
@@ -90,6 +95,7 @@ async function home(setup: Setup = {}) {
   return {
     drawFrame,
     preloaded,
+    spareCode,
     waitingForFrame: () => frameTasks.length,
     state,
     stack,
@@ -189,6 +195,19 @@ describe('HomeScreenState onboarding after the first frame', () => {
     expect(app.shown()).toEqual(['home', 'module 6']);
     expect(app.published).toEqual([app.stack]);
     expect(app.preloaded).toEqual([]);
+  });
+
+  it.each([
+    ['the frame is drawn', 'never', ['asked']],
+    ['it is disposed after the frame', 'after', ['asked', 'cancelled']],
+    ['it is disposed before the frame', 'before', []],
+  ] as const)('asks for the spare code only after the first frame (%s)', async (_case, dispose, expected) => {
+    const app = await home({ onboardingShowed: true, holdFrame: true });
+    expect(app.spareCode).toEqual([]);
+    if (dispose === 'before') app.state.dispose();
+    await app.drawFrame();
+    if (dispose === 'after') app.state.dispose();
+    expect(app.spareCode).toEqual(expected);
   });
 
   it('opens nothing once disposed before the frame', async () => {

@@ -45,6 +45,11 @@ export interface HomeScreenDependencies {
   /** Runs a task once the home's first frame has been drawn (`afterFrameDrawn`); gives its cancellation. */
   afterFirstFrame(task: () => void): () => void;
   ageDialog(actions: AgeDialogActions): ReactNode;
+  /**
+   * Fetches in an idle moment the code that later parts must draw at once (a failure, a first ripple);
+   * gives its cancellation.
+   */
+  preloadAfterHome(): () => void;
 }
 
 /**
@@ -58,6 +63,7 @@ export class HomeScreenState {
   private navigator: Navigator | undefined;
   private stopLinks: (() => void) | undefined;
   private cancelFrameWait: (() => void) | undefined;
+  private cancelPreload: (() => void) | undefined;
   private disposed = false;
 
   constructor(private readonly dependencies: HomeScreenDependencies) {}
@@ -69,6 +75,10 @@ export class HomeScreenState {
     this.navigator = navigator;
     const frameDrawn = new Promise<void>((resolve) => {
       this.cancelFrameWait = this.dependencies.afterFirstFrame(resolve);
+    });
+    // After the frame, so that none of it holds the home's first frame back.
+    void frameDrawn.then(() => {
+      if (!this.disposed) this.cancelPreload = this.dependencies.preloadAfterHome();
     });
     const onboarding = this.openOnboardingOnce(navigator, frameDrawn);
     // The steps above wait for the onboarding only when it opens.
@@ -116,6 +126,7 @@ export class HomeScreenState {
     this.disposed = true;
     this.dependencies.closeStreams();
     this.cancelFrameWait?.();
+    this.cancelPreload?.();
     this.stopLinks?.();
     this.stopLinks = undefined;
   }

@@ -19,6 +19,12 @@ import { HomeScreenState, type HomeScreenDependencies } from './home-screen-stat
 import { HOME_FIRST_PAGE_MARK, markFirstFrame } from '../../ui/first-frame-mark';
 import { lazyComponent, preloadElement } from '../../ui/lazy-component';
 import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
+import { DeferredFailurePanel } from '../../ui/components/deferred-failure-panel';
+import { preloadTapRipple } from '../../ui/components/tap-area';
+
+// The code fetched after the home's first frame: in an idle moment, or by this time at the latest.
+const SPARE_CODE_TIMEOUT_MS = 2000;
+const SPARE_CODE_FALLBACK_MS = 200;
 
 // Only the configured shell is ever shown, so each one is fetched on its own.
 const BottomNavigationShell = lazyComponent(() =>
@@ -76,6 +82,14 @@ function appDependencies(navigator: Navigator, pages: readonly ModulePage[]): Ho
     preloadPage: (page) => preloadElement(page.body),
     afterFirstFrame: afterFrameDrawn,
     ageDialog: (actions) => <AgeDialog {...actions} />,
+    preloadAfterHome: () =>
+      whenIdle(
+        () => {
+          void DeferredFailurePanel.preload().catch(() => undefined);
+          void preloadTapRipple().catch(() => undefined);
+        },
+        { timeoutMs: SPARE_CODE_TIMEOUT_MS, fallbackMs: SPARE_CODE_FALLBACK_MS },
+      ),
   };
 }
 

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
 import { Fragment } from 'react';
 import { configColor } from '../../ui/colors/app-colors';
 import { cssColor } from '../../ui/colors/argb';
 import { Separator } from '../../ui/components/separator';
+import { TapArea } from '../../ui/components/tap-area';
 import { useNavigator } from '../../ui/navigation';
 import { TopBar } from '../../ui/top-bar/top-bar';
 import { PageTitle } from './build-module-page';
@@ -38,15 +38,15 @@ export function MorePage({ pages }: { pages: readonly ModulePage[] }) {
       {pages.map((page, index) => (
         <Fragment key={index}>
           {index > 0 && <Separator horizontalInset={0} thickness={SEPARATOR_THICKNESS} />}
-          <ButtonBase
+          <TapArea
             onClick={() => void navigator.push(<ModulePageScreen page={page} />)}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: '16px', p: '12px 16px', color }}
+            style={{ width: '100%', justifyContent: 'flex-start', gap: 16, padding: '12px 16px', color }}
           >
             {page.icon && (
               <Glyph fontFamily={page.icon.fontFamily} codePoint={page.icon.codePoint} size={ROW_ICON_SIZE} />
             )}
             <span style={{ fontSize: 16 }}>{page.title}</span>
-          </ButtonBase>
+          </TapArea>
         </Fragment>
       ))}
     </nav>

@@ -1,7 +1,7 @@
-import IconButton from '@mui/material/IconButton';
 import { Glyph } from '../../assets/glyph';
 import type { ModuleEntry } from '../../data/records/app-config';
 import { AppGlobals } from '../../data/storage/app-globals';
+import { IconTapButton } from '../../ui/components/icon-tap-button';
 import { FeaturePages } from '../../ui/feature-pages';
 import { useNavigator } from '../../ui/navigation';
 import { TopBar } from '../../ui/top-bar/top-bar';
@@ -45,13 +45,13 @@ export function MessagesButton() {
   const navigator = useNavigator();
   const glyph = new IconSet(AppGlobals.iconSet).messagesGlyph;
   return (
-    <IconButton
+    <IconTapButton
       aria-label={MESSAGES_TITLE}
       onClick={() => void navigator.push(<ModulePageScreen page={new MessagesModulePage()} />)}
-      sx={{ color: 'inherit' }}
+      color="inherit"
     >
       <Glyph fontFamily={glyph.fontFamily} codePoint={glyph.codePoint} size={MESSAGES_ICON_SIZE} />
-    </IconButton>
+    </IconTapButton>
   );
 }
 

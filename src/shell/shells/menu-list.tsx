@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { Glyph } from '../../assets/glyph';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { RemoteImage } from '../../ui/components/remote-image';
+import { TapArea } from '../../ui/components/tap-area';
 import type { IconData } from '../modules/icon-set';
 import type { ModulePage } from '../modules/module-page';
 
@@ -37,15 +37,15 @@ export function MenuList({
         <RemoteImage url={AppGlobals.config?.logo} useCache fit="cover" />
       </div>
       {pages.map((page, index) => (
-        <ButtonBase
+        <TapArea
           key={index}
           data-menu-row
           onClick={() => onTap(index)}
-          sx={{
+          style={{
             width: '100%',
             justifyContent: 'flex-start',
-            gap: '16px',
-            p: '8px 16px',
+            gap: 16,
+            padding: '8px 16px',
             color: rowStyle.color,
           }}
         >
@@ -53,7 +53,7 @@ export function MenuList({
           <span style={{ fontSize: rowStyle.fontSize, fontWeight: rowStyle.fontWeight, textAlign: 'start' }}>
             {page.title}
           </span>
-        </ButtonBase>
+        </TapArea>
       ))}
     </nav>
   );

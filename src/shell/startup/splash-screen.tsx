@@ -1,23 +1,30 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
-import { FailurePanel } from '../../ui/components/failure-panel';
+import { useEffect } from 'react';
+import { DeferredFailurePanel } from '../../ui/components/deferred-failure-panel';
+import type { FailurePanelProps } from '../../ui/components/failure-panel';
 import { RemoteImage } from '../../ui/components/remote-image';
 import { markFirstFrame, SPLASH_FIRST_FRAME_MARK } from '../../ui/first-frame-mark';
+import { lazyComponent } from '../../ui/lazy-component';
 import { imageCacheUrl } from '../../ui/image-cache/image-cache-url';
 import { useNavigator } from '../../ui/navigation';
-import { progressPhaseDelay, removeStaticSplash, removeStaticSplashWhenDrawn } from '../../ui/static-splash';
+import { removeStaticSplash, removeStaticSplashWhenDrawn } from '../../ui/static-splash';
 import { useObservable } from '../../ui/use-observable';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useVenueConstants } from '../../ui/venue-constants';
 import type { ThemeCallbacks } from '../theme-callbacks';
 import { showHomeRoute } from './home-route';
+import { SplashProgress } from './splash-progress';
 import { SplashScreenState, type SplashView } from './splash-screen-state';
 import { appStartupDependencies, type StartupHandover } from './startup-handover';
 
 export const STARTUP_FAILED_TEXT = 'Nie udało się połączyć z serwerem.';
-const PROGRESS_SIZE = 40;
 const NOT_STARTED: SplashView = { imageUrl: undefined, failed: false };
+
+// Until the panel's code is there (fetched on the failure), the indicator stays.
+const StartupFailurePanel = lazyComponent<FailurePanelProps>(
+  () => DeferredFailurePanel.preload().then(() => DeferredFailurePanel),
+  () => <SplashProgress />,
+);
 
 interface SplashScreenProps extends ThemeCallbacks {
   /** The start-up the entry began before this code arrived; without it the splash begins its own. */
@@ -47,8 +54,6 @@ export function SplashScreen({ startup, ...theme }: SplashScreenProps) {
 
   useEffect(() => markFirstFrame(SPLASH_FIRST_FRAME_MARK), []);
   useEffect(() => removeStaticSplash, []);
-  // The indicator keeps the static splash's angle, so taking that one away shows no jump.
-  const [progressDelay] = useState(() => progressPhaseDelay());
 
   const view = useObservable(state.state, NOT_STARTED);
   useEffect(() => {
@@ -71,12 +76,9 @@ export function SplashScreen({ startup, ...theme }: SplashScreenProps) {
         }}
       >
         {view.failed ? (
-          <FailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state.retry()} />
+          <StartupFailurePanel text={STARTUP_FAILED_TEXT} onRetry={() => state.retry()} />
         ) : (
-          <CircularProgress
-            size={PROGRESS_SIZE}
-            sx={{ animationDelay: progressDelay, '& circle': { animationDelay: progressDelay } }}
-          />
+          <SplashProgress />
         )}
       </Box>
     </Box>

@@ -1,11 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { FAILURE_TEXT, RETRY_LABEL } from './failure-texts';
 
-export const FAILURE_TEXT = 'Coś poszło nie tak.';
-export const RETRY_LABEL = 'Spróbuj ponownie';
+export { FAILURE_TEXT, RETRY_LABEL };
+
+export interface FailurePanelProps {
+  text?: string;
+  onRetry?: () => void;
+}
 
 /** Shown where a screen failed to draw or could not load what it shows. */
-export function FailurePanel({ text = FAILURE_TEXT, onRetry }: { text?: string; onRetry?: () => void }) {
+export function FailurePanel({ text = FAILURE_TEXT, onRetry }: FailurePanelProps) {
   return (
     <Box
       role="alert"

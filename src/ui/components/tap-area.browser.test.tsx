@@ -42,6 +42,16 @@ describe('TapArea', () => {
     },
   );
 
+  // First of the ripple tests: the ripple's code is fetched on this tap, after the tap is over.
+  it("ripples for a tap that ends before the ripple's code is there", async () => {
+    await render(<TapArea style={{ width: 100, height: 40 }}>Dalej</TapArea>);
+    const area = document.querySelector<HTMLElement>('.tap-area')!;
+    area.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 10 }));
+    area.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect(document.querySelector('.MuiTouchRipple-root')).toBeNull();
+    await expect.poll(() => document.querySelector('.MuiTouchRipple-childLeaving')).not.toBeNull();
+  });
+
   it('mounts its ripple on the first press, in the asked colour, and lets it fade on release', async () => {
     await render(
       <TapArea rippleColor="rgb(1, 2, 3)" style={{ width: 100, height: 40 }}>

@@ -1,7 +1,4 @@
-import TouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
+import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import {
   useCallback,
   useState,
@@ -15,12 +12,31 @@ import {
   type RefAttributes,
   type SyntheticEvent,
 } from 'react';
+import { lazyComponent } from '../lazy-component';
 import { adoptStyleSheet } from '../styles/adopt-style-sheet';
 import css from './tap-area.css?inline';
 
 adoptStyleSheet('tap-area', css);
 
-const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+type RippleProps = TouchRippleProps & RefAttributes<TouchRippleActions>;
+
+// The ripple's code comes on the first touch or focus that needs it (or earlier, `preloadTapRipple`);
+// what is asked of the ripple until then waits for it. Without its code a tap just shows no ripple.
+const Ripple = lazyComponent(() =>
+  import('@mui/material/ButtonBase/TouchRipple').then(
+    (m) => m.default as unknown as ComponentType<RippleProps>,
+    () => NoRipple,
+  ),
+);
+
+function NoRipple(): null {
+  return null;
+}
+
+/** Fetches the ripple's code, so that a first tap ripples at once. */
+export function preloadTapRipple(): Promise<unknown> {
+  return Ripple.preload();
+}
 
 export interface TapAreaProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
   /** A native button, or a block that acts as one (role "button", Enter and Space). */
@@ -40,8 +56,8 @@ export interface TapAreaProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick
 
 /**
  * A button with the kit's touch ripple and keyboard behaviour, styled by one static sheet: screens that
- * draw many of them at start spend no style serialisation on them. The ripple is mounted on the first
- * touch.
+ * draw many of them at start spend no style serialisation on them. The ripple is mounted (and its code
+ * fetched) on the first touch.
  */
 export function TapArea({
   element = 'button',

@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import type { BackButton } from '../../platform/back-button';
 import { ErrorBoundary } from '../components/error-boundary';
-import { FailurePanel } from '../components/failure-panel';
+import { DeferredFailurePanel } from '../components/deferred-failure-panel';
 import { useObservable } from '../use-observable';
 import { syncWithBrowserHistory } from './browser-history-sync';
 import type { NavigationStack, StackEntry } from './navigation-stack';
@@ -16,7 +16,7 @@ const slideIn = keyframes`
   to { transform: translateX(0); }
 `;
 
-const pageFailure = (retry: () => void) => <FailurePanel onRetry={retry} />;
+const pageFailure = (retry: () => void) => <DeferredFailurePanel onRetry={retry} />;
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 

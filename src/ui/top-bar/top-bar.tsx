@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { NEVER, type Observable } from 'rxjs';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
@@ -8,6 +7,7 @@ import { AppGlobals } from '../../data/storage/app-globals';
 import { configColor } from '../colors/app-colors';
 import { cssColor, type Argb } from '../colors/argb';
 import { EmptyBox } from '../components/empty-box';
+import { IconTapButton } from '../components/icon-tap-button';
 import { useNavigator, useStackPosition } from '../navigation/navigator-context';
 import { useObservable } from '../use-observable';
 import { toggleMenu, usePageFrameMenu, type ShellKey } from './menu-shell';
@@ -71,13 +71,14 @@ export function TopBar({
       }}
     >
       {showMenuButton ? (
-        <IconButton
+        <IconTapButton
           aria-label={MENU_LABEL}
           onClick={() => toggleMenu(shellKey)}
-          sx={{ p: `${MENU_BUTTON_PADDING}px`, color: menuColor }}
+          padding={MENU_BUTTON_PADDING}
+          color={menuColor}
         >
           <Glyph fontFamily={MATERIAL_ICONS} codePoint={MENU_GLYPH} size={MENU_ICON_SIZE} />
-        </IconButton>
+        </IconTapButton>
       ) : (
         <LeadingControl />
       )}
@@ -112,15 +113,15 @@ function LeadingControl() {
   const { isFirst } = useStackPosition();
   if (openMenu) {
     return (
-      <IconButton aria-label={MENU_LABEL} onClick={openMenu} sx={{ color: 'inherit' }}>
+      <IconTapButton aria-label={MENU_LABEL} onClick={openMenu} color="inherit">
         <Glyph fontFamily={MATERIAL_ICONS} codePoint={MENU_GLYPH} size={MENU_ICON_SIZE} />
-      </IconButton>
+      </IconTapButton>
     );
   }
   if (isFirst) return null;
   return (
-    <IconButton aria-label={BACK_LABEL} onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
+    <IconTapButton aria-label={BACK_LABEL} onClick={() => navigator.pop()} color="inherit">
       <ArrowBack />
-    </IconButton>
+    </IconTapButton>
   );
 }

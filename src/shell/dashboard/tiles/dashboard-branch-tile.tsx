@@ -1,7 +1,7 @@
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../../assets/asset-paths';
 import { SvgImage } from '../../../assets/svg-image';
+import { IconTapButton } from '../../../ui/components/icon-tap-button';
 import { RemoteImage } from '../../../ui/components/remote-image';
 import { SectionCard } from '../../../ui/components/section-card';
 import { FeaturePages } from '../../../ui/feature-pages';
@@ -14,6 +14,7 @@ import { useTapAction } from './use-tile-openers';
 
 const PIN_SIZE = 24;
 const CONTACT_SIZE = 14;
+const PIN_PADDING = 8;
 const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.38)';
 
 export function DashboardBranchTile(tile: TileProps) {
@@ -58,9 +59,9 @@ export function DashboardBranchTile(tile: TileProps) {
             {FeaturePages.linkifiedText(parameters.localContact ?? '', {}, CONTACT_SIZE)}
           </div>
           <div style={{ alignSelf: 'flex-end' }}>
-            <IconButton
+            <IconTapButton
               aria-label="Pokaż na mapie"
-              sx={{ padding: 1 }}
+              padding={PIN_PADDING}
               disabled={!onPin}
               onClick={(event) => {
                 event.stopPropagation();
@@ -70,7 +71,7 @@ export function DashboardBranchTile(tile: TileProps) {
               <span style={{ display: 'block', width: PIN_SIZE, height: PIN_SIZE }}>
                 <SvgImage path={AssetPaths.mapIconPinDetails} />
               </span>
-            </IconButton>
+            </IconTapButton>
           </div>
         </div>
       </div>

@@ -1,0 +1,2 @@
+export const FAILURE_TEXT = 'Coś poszło nie tak.';
+export const RETRY_LABEL = 'Spróbuj ponownie';
