@@ -1,13 +1,7 @@
-import { createElement, type ComponentType, type CSSProperties } from 'react';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import Menu from '@mui/icons-material/Menu';
-import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import OpenInNew from '@mui/icons-material/OpenInNew';
-import Star from '@mui/icons-material/Star';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { createElement, type CSSProperties } from 'react';
 import { lazyComponent, type LazyComponent } from '../lib/lazy-component';
 import { IconDrawing, iconShapes } from './icon-drawing';
+import { MaterialIcon, type MaterialIconName } from './material-icon';
 import { glyphFile, ICON_LIBRARY_FOLDER, type GlyphIcon, type GlyphWeight } from './glyph-files';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
@@ -65,15 +59,6 @@ function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps>
   return drawn;
 }
 
-// Glyphs that no start-up screen draws are fetched when first drawn.
-const ChevronRight = lazyComponent(
-  () => import('@mui/icons-material/ChevronRight').then((m) => m.default),
-  ({ sx }: SvgIconProps) => {
-    const size = (sx as { fontSize?: number } | undefined)?.fontSize;
-    return <span style={{ display: 'block', flex: 'none', width: size, height: size }} />;
-  },
-);
-
 /** Each configurable icon set draws the same module glyphs in its own weight. */
 const SET_WEIGHTS: Readonly<Record<string, Weight>> = {
   QRIconSet1: 'regular',
@@ -129,17 +114,14 @@ const RECEIPT_AND_MESSAGES_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<numb
 ]);
 
 /** The standard glyphs the screens name by code point. */
-const STANDARD_GLYPHS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
-  number,
-  ComponentType<SvgIconProps>
->([
-  [0xe867, Menu],
-  [0xe5a8, ArrowBackIos],
-  [0xe5b0, ArrowForwardIos],
-  [0xe8d3, OpenInNew],
-  [0xe886, MoreHoriz],
-  [0xea22, Star],
-  [0xe6e5, ChevronRight],
+const STANDARD_GLYPHS: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
+  [0xe867, 'menu'],
+  [0xe5a8, 'arrowBackIos'],
+  [0xe5b0, 'arrowForwardIos'],
+  [0xe8d3, 'openInNew'],
+  [0xe886, 'moreHoriz'],
+  [0xea22, 'star'],
+  [0xe6e5, 'chevronRight'],
 ]);
 
 type IconGlyph = readonly [IconName, Weight];
@@ -160,10 +142,8 @@ function glyphOfSet(codePoint: number, setWeight: Weight | undefined): IconGlyph
 
 /** Fetches the drawing of a glyph that must show as soon as its screen does. */
 export function preloadGlyph(fontFamily: string, codePoint: number): Promise<unknown> {
-  if (fontFamily === MATERIAL_ICONS) {
-    const standard = STANDARD_GLYPHS.get(codePoint) as Partial<LazyComponent<SvgIconProps>> | undefined;
-    return standard?.preload?.() ?? Promise.resolve();
-  }
+  // The standard glyphs are drawn from paths at hand.
+  if (fontFamily === MATERIAL_ICONS) return Promise.resolve();
   return iconGlyph(fontFamily, codePoint)?.preload() ?? Promise.resolve();
 }
 
@@ -181,12 +161,9 @@ export const DEFAULT_GLYPH_SIZE = 24;
 export function Glyph({ fontFamily, codePoint, size = DEFAULT_GLYPH_SIZE, color }: GlyphProps) {
   const style = { display: 'block', flex: 'none' } as const;
   if (fontFamily === MATERIAL_ICONS) {
-    const Standard = STANDARD_GLYPHS.get(codePoint);
-    if (Standard)
-      return createElement(Standard, {
-        'data-glyph': codePoint,
-        sx: { fontSize: size, color, ...style },
-      } as SvgIconProps);
+    const icon = STANDARD_GLYPHS.get(codePoint);
+    if (icon)
+      return <MaterialIcon icon={icon} size={size} data-glyph={codePoint} style={{ color, ...style }} />;
   }
   const Drawn = iconGlyph(fontFamily, codePoint);
   if (!Drawn) return <span data-glyph="none" style={{ display: 'block', width: size, height: size }} />;

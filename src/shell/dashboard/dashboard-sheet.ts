@@ -28,4 +28,5 @@ export const DashboardClass = {
   fillGrid: 'dash-fill-grid',
   column: 'dash-column',
   tileTexts: 'dash-tile-texts',
+  sticker: 'dash-sticker',
 } as const;

@@ -1,30 +1,32 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import type { ModulePage } from './module-page';
+
+const SCREEN: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+};
+const BAR_OVER_BODY: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 };
+const BAR_ABOVE_BODY: CSSProperties = { flex: 'none' };
+const BODY: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'safe center',
+};
 
 /** One module as a full page: its top bar (if any) and its body, nothing else. */
 export function ModulePageScreen({ page }: { page: ModulePage }) {
-  const behind = page.extendsBehindTopBar;
   return (
-    <Box
-      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div style={SCREEN}>
       {page.topBar !== undefined && (
-        <Box sx={behind ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } : { flex: 'none' }}>
-          {page.topBar}
-        </Box>
+        <div style={page.extendsBehindTopBar ? BAR_OVER_BODY : BAR_ABOVE_BODY}>{page.topBar}</div>
       )}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'safe center',
-        }}
-      >
-        {page.body}
-      </Box>
-    </Box>
+      <div style={BODY}>{page.body}</div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { DeferredFailurePanel } from '../../ui/components/deferred-failure-panel';
 import type { FailurePanelProps } from '../../ui/components/failure-panel';
@@ -61,13 +61,14 @@ export function SplashScreen({ startup, ...theme }: SplashScreenProps) {
     if (view.imageUrl === undefined) return undefined;
     return removeStaticSplashWhenDrawn(view.imageUrl === '' ? '' : imageCacheUrl(view.imageUrl));
   }, [view.imageUrl, view.failed]);
+  const background = useTheme().palette.background.default;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default' }}>
-      <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: background }}>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <RemoteImage url={view.imageUrl ?? ''} useCache fit="cover" />
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -80,7 +81,7 @@ export function SplashScreen({ startup, ...theme }: SplashScreenProps) {
         ) : (
           <SplashProgress />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { lazyComponent, type LazyComponent } from '../lazy-component';
 import type { FailurePanelProps } from './failure-panel';
@@ -18,26 +18,27 @@ export const DeferredFailurePanel: LazyComponent<FailurePanelProps> = lazyCompon
 );
 
 function PlainFailurePanel({ text = FAILURE_TEXT, onRetry }: FailurePanelProps): ReactNode {
+  const theme = useTheme();
   return (
-    <Box
+    <div
       role="alert"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
+        gap: theme.spacing(2),
         height: '100%',
-        p: 3,
-        bgcolor: 'background.paper',
+        padding: theme.spacing(3),
+        backgroundColor: theme.palette.background.paper,
       }}
     >
-      <Box sx={{ fontSize: 18, textAlign: 'center' }}>{text}</Box>
+      <div style={{ fontSize: 18, textAlign: 'center' }}>{text}</div>
       {onRetry && (
         <TapArea onClick={onRetry} style={{ padding: '6px 16px', textTransform: 'uppercase' }}>
           {RETRY_LABEL}
         </TapArea>
       )}
-    </Box>
+    </div>
   );
 }

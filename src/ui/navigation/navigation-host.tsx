@@ -1,8 +1,8 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { BackButton } from '../../platform/back-button';
 import { ErrorBoundary } from '../components/error-boundary';
+import { adoptStyleSheet } from '../styles/adopt-style-sheet';
 import { DeferredFailurePanel } from '../components/deferred-failure-panel';
 import { useObservable } from '../use-observable';
 import { syncWithBrowserHistory } from './browser-history-sync';
@@ -11,14 +11,17 @@ import { NavigatorContext, StackPositionContext, type StackPosition } from './na
 
 export const PAGE_ENTER_MS = 220;
 
-const slideIn = keyframes`
-  from { transform: translateX(100%); }
-  to { transform: translateX(0); }
-`;
+// A page pushed over another slides in from the right.
+const SLIDE_IN = 'navigation-page-enter';
+adoptStyleSheet(
+  'navigation-host',
+  `@keyframes ${SLIDE_IN} { from { transform: translateX(100%); } to { transform: translateX(0); } }`,
+);
 
 const pageFailure = (retry: () => void) => <DeferredFailurePanel onRetry={retry} />;
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 interface NavigationHostProps {
   stack: NavigationStack;
@@ -57,9 +60,10 @@ export function NavigationHost({ stack, backButton, browserHistory = true }: Nav
     [entries],
   );
 
+  const background = useTheme().palette.background.default;
   return (
     <NavigatorContext.Provider value={stack}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div style={hostStyle}>
         {entries.map((entry, index) => (
           <StackPositionContext.Provider key={entry.id} value={positions[index] as StackPosition}>
             {entry.kind === 'dialog' ? (
@@ -68,23 +72,23 @@ export function NavigationHost({ stack, backButton, browserHistory = true }: Nav
                 <ErrorBoundary fallback={pageFailure}>{entry.node}</ErrorBoundary>
               </div>
             ) : (
-              <Box
+              <div
                 data-page-layer
-                style={layerStyle}
                 inert={index !== visiblePage}
                 aria-hidden={index !== visiblePage}
-                sx={{
+                style={{
+                  ...layerStyle,
                   visibility: index === visiblePage ? 'visible' : 'hidden',
-                  backgroundColor: 'background.default',
-                  animation: index > 0 ? `${slideIn} ${PAGE_ENTER_MS}ms ease-out` : undefined,
+                  backgroundColor: background,
+                  animation: index > 0 ? `${SLIDE_IN} ${PAGE_ENTER_MS}ms ease-out` : undefined,
                 }}
               >
                 <ErrorBoundary fallback={pageFailure}>{entry.node}</ErrorBoundary>
-              </Box>
+              </div>
             )}
           </StackPositionContext.Provider>
         ))}
-      </Box>
+      </div>
     </NavigatorContext.Provider>
   );
 }

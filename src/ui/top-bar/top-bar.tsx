@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Glyph, MATERIAL_ICONS } from '../../assets/glyph';
+import { MaterialIcon } from '../../assets/material-icon';
 import { AppGlobals } from '../../data/storage/app-globals';
 import { configColor } from '../colors/app-colors';
 import { cssColor, type Argb } from '../colors/argb';
@@ -121,7 +121,7 @@ function LeadingControl() {
   if (isFirst) return null;
   return (
     <IconTapButton aria-label={BACK_LABEL} onClick={() => navigator.pop()} color="inherit">
-      <ArrowBack />
+      <MaterialIcon icon="arrowBack" />
     </IconTapButton>
   );
 }

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AssetPaths } from '../../../assets/asset-paths';
 import { SvgImage } from '../../../assets/svg-image';
 import { configColor } from '../../../ui/colors/app-colors';
+import { DashboardClass } from '../dashboard-sheet';
 import { textStyle } from './tile-text';
 
 const BADGE_WIDTH = 45;
@@ -27,9 +27,9 @@ export function DiscountBadge({ value }: { value: string | undefined }) {
     >
       {/* A solid sticker a little larger than the box (the drawing has a margin), so that the value in the
           alternative colour stays readable over any picture. */}
-      <Box sx={{ position: 'absolute', inset: -STICKER_BLEED, '& path': { fillOpacity: 1 } }}>
+      <div className={DashboardClass.sticker} style={{ position: 'absolute', inset: -STICKER_BLEED }}>
         <SvgImage path={AssetPaths.discountIcon} color={primary} />
-      </Box>
+      </div>
       <p
         style={{
           ...textStyle(alternative, 18, 700),
