@@ -8,12 +8,10 @@ import { AppConfig } from '../data/records/app-config';
 import { AppGlobals } from '../data/storage/app-globals';
 import { inAppReview, MemoryInAppReview } from '../platform/in-app-review';
 import { MemoryShareSheet, shareSheet } from '../platform/share-sheet';
-import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { NavigationHost } from '../ui/navigation/navigation-host';
 import { NavigationStack } from '../ui/navigation/navigation-stack';
 import { VenueConstants, type VenueConstantsValue } from '../ui/venue-constants';
-import { buildAppTheme } from './app-theme';
-import { BLUE_SWATCH } from './color-swatch';
+import { testingAppTheme } from '../testing/app-theme';
 import { ModulePage } from './modules/module-page';
 import { MorePage } from './modules/more-module-page';
 import { SettingsPage } from './settings/settings-page';
@@ -34,11 +32,7 @@ const pages = [new ModulePage({ title: 'Aktualności', body: <p /> })];
 async function showThemed(content: ReactNode) {
   AppGlobals.config = AppConfig.fromJson({});
   AppGlobals.userToken = undefined;
-  const theme = buildAppTheme({
-    primarySwatch: BLUE_SWATCH,
-    fontFamily: 'exo2',
-    accentColor: parseConfigColor('#808080'),
-  });
+  const theme = testingAppTheme();
   await render(
     <ThemeProvider theme={theme}>
       <CssBaseline />

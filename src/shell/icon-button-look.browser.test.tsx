@@ -7,10 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { Glyph, MATERIAL_ICONS } from '../assets/glyph';
-import { parseConfigColor } from '../ui/colors/parse-config-color';
 import { IconTapButton } from '../ui/components/icon-tap-button';
-import { buildAppTheme } from './app-theme';
-import { BLUE_SWATCH } from './color-swatch';
+import { testingAppTheme } from '../testing/app-theme';
 
 // What a page sees of a button: its box and the styles that draw it.
 const LOOK = [
@@ -50,11 +48,7 @@ function look(label: string): Record<string, string> {
 }
 
 async function showBoth(kit: ReactNode, plain: ReactNode) {
-  const theme = buildAppTheme({
-    primarySwatch: BLUE_SWATCH,
-    fontFamily: 'exo2',
-    accentColor: parseConfigColor('#808080'),
-  });
+  const theme = testingAppTheme();
   await render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
