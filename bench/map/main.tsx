@@ -113,7 +113,7 @@ function freshBox(): HTMLDivElement {
   return box;
 }
 
-async function panLongTasks(map: L.Map): Promise<{ count: number; longest: number }> {
+async function panLongTasks(map: L.Map): Promise<Pick<MapSide, 'panLongTasks' | 'panLongestTaskMs'>> {
   const tasks: number[] = [];
   const observer = new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => tasks.push(entry.duration)),
@@ -125,7 +125,7 @@ async function panLongTasks(map: L.Map): Promise<{ count: number; longest: numbe
   }
   await nextFrame();
   observer.disconnect();
-  return { count: tasks.length, longest: Math.max(0, ...tasks) };
+  return { panLongTasks: tasks.length, panLongestTaskMs: Math.max(0, ...tasks) };
 }
 
 async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide> {
@@ -215,15 +215,7 @@ async function ours(branches: readonly Branch[], requestMs = 0): Promise<MapSide
     idleSteps: round(idleSteps),
     repeatedIdleMs: Math.round(repeated[Math.floor(repeated.length / 2)]!),
   };
-  return {
-    firstFrameMs,
-    indexMs,
-    idleMs,
-    idleRecomputeMs,
-    idleDrawnMs,
-    panLongTasks: pan.count,
-    panLongestTaskMs: pan.longest,
-  };
+  return { firstFrameMs, indexMs, idleMs, idleRecomputeMs, idleDrawnMs, ...pan };
 }
 
 /**
@@ -259,15 +251,7 @@ async function leafletSide(
 
   const pan = await panLongTasks(map);
   map.remove();
-  return {
-    firstFrameMs,
-    indexMs,
-    idleMs,
-    idleRecomputeMs,
-    idleDrawnMs,
-    panLongTasks: pan.count,
-    panLongestTaskMs: pan.longest,
-  };
+  return { firstFrameMs, indexMs, idleMs, idleRecomputeMs, idleDrawnMs, ...pan };
 }
 
 async function markerCluster(branches: readonly Branch[]): Promise<MapSide> {
