@@ -132,13 +132,9 @@ function chunksInPage(bundle: Bundle, later: string): Set<string> {
  */
 function preloadLaterChunk(module: string): Plugin {
   return builtPageTags('preload-later-chunk', (bundle, base) => {
-    const entries = new Set(chunksOf(bundle).flatMap((chunk) => (chunk.isEntry ? [chunk.fileName] : [])));
-    const files = new Set<string>();
+    const files = chunksInPage(bundle, module);
     // The entries themselves are the page's scripts.
-    for (const entry of entries)
-      for (const imported of (bundle[entry] as Rolldown.OutputChunk).imports)
-        withStaticImports(bundle, imported, files, entries);
-    withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, files, entries);
+    for (const chunk of chunksOf(bundle)) if (chunk.isEntry) files.delete(chunk.fileName);
     return [...files].map((file) => ({
       tag: 'link',
       attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
