@@ -7,11 +7,6 @@ import { glyphFile, ICON_LIBRARY_FOLDER, type GlyphIcon, type GlyphWeight } from
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const RECEIPT_AND_MESSAGES = 'i32+messages';
 
-type Weight = GlyphWeight;
-
-/** An icon of the library by its file name ("map-pin"). */
-type IconName = GlyphIcon;
-
 // The build's copy of the icon files (`glyphFiles` in vite.config.ts); without it (dev server, tests) the
 // library's own folder, which the dev server serves.
 declare const __GLYPH_FOLDER__: string;
@@ -29,7 +24,7 @@ function EmptyBox({ size }: DrawnGlyphProps) {
 }
 
 /** The shapes of an icon's file, which holds one weight; a set draws only its own. */
-async function fetchShapes(icon: IconName, weight: Weight): Promise<string> {
+async function fetchShapes(icon: GlyphIcon, weight: GlyphWeight): Promise<string> {
   const response = await fetch(`${GLYPH_FOLDER}${glyphFile(icon, weight)}`);
   if (!response.ok) throw new Error(`Icon file ${icon} ${weight}: HTTP ${response.status}`);
   return iconShapes(await response.text());
@@ -41,7 +36,7 @@ const drawings = new Map<string, LazyComponent<DrawnGlyphProps>>();
  * The drawing of an icon in one weight, whose file (a few hundred bytes) is fetched when first drawn or
  * preloaded; until it is there its box stays empty, and it stays so if the file cannot be had.
  */
-function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps> {
+function drawing(icon: GlyphIcon, weight: GlyphWeight): LazyComponent<DrawnGlyphProps> {
   const key = glyphFile(icon, weight);
   let drawn = drawings.get(key);
   if (!drawn) {
@@ -60,14 +55,14 @@ function drawing(icon: IconName, weight: Weight): LazyComponent<DrawnGlyphProps>
 }
 
 /** Each configurable icon set draws the same module glyphs in its own weight. */
-const SET_WEIGHTS: Readonly<Record<string, Weight>> = {
+const SET_WEIGHTS: Readonly<Record<string, GlyphWeight>> = {
   QRIconSet1: 'regular',
   QRIconSet2: 'bold',
   QRIconSet3: 'fill',
   QRIconSet4: 'duotone',
 };
 
-const MODULE_GLYPHS: ReadonlyMap<number, IconName> = new Map([
+const MODULE_GLYPHS: ReadonlyMap<number, GlyphIcon> = new Map([
   [0xe800, 'map-pin'],
   [0xe801, 'squares-four'],
   [0xe802, 'newspaper'],
@@ -94,7 +89,7 @@ const NOT_FAVOURITE_GLYPH = 0xe812;
  * The favourite mark of a branch: filled when it is the favourite, outlined otherwise, so the two differ
  * in every set (also in the filled one).
  */
-function favouriteGlyph(codePoint: number, setWeight: Weight | undefined): IconGlyph | undefined {
+function favouriteGlyph(codePoint: number, setWeight: GlyphWeight | undefined): IconGlyph | undefined {
   if (setWeight === undefined) return undefined;
   if (codePoint === FAVOURITE_GLYPH) return ['heart', 'fill'];
   if (codePoint === NOT_FAVOURITE_GLYPH) return ['heart', setWeight === 'fill' ? 'regular' : setWeight];
@@ -124,7 +119,7 @@ const STANDARD_GLYPHS: ReadonlyMap<number, MaterialIconName> = new Map<number, M
   [0xe6e5, 'chevronRight'],
 ]);
 
-type IconGlyph = readonly [IconName, Weight];
+type IconGlyph = readonly [GlyphIcon, GlyphWeight];
 
 /** The drawing of a glyph of the app's icon fonts; none for an unknown one. */
 function iconGlyph(fontFamily: string, codePoint: number): LazyComponent<DrawnGlyphProps> | undefined {
@@ -135,7 +130,7 @@ function iconGlyph(fontFamily: string, codePoint: number): LazyComponent<DrawnGl
   return glyph && drawing(...glyph);
 }
 
-function glyphOfSet(codePoint: number, setWeight: Weight | undefined): IconGlyph | undefined {
+function glyphOfSet(codePoint: number, setWeight: GlyphWeight | undefined): IconGlyph | undefined {
   const icon = MODULE_GLYPHS.get(codePoint);
   return favouriteGlyph(codePoint, setWeight) ?? (icon && setWeight ? [icon, setWeight] : undefined);
 }
