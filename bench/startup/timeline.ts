@@ -1,12 +1,13 @@
-// Where a start's time goes: `npx tsx bench/startup/timeline.ts [runs]` starts the benchmark's build of the
-// app (run `npm run bench` once first) under the same throttle and prints, per run, when each script and
+// Where a start's time goes: `npx tsx bench/startup/timeline.ts [runs] [dir]` starts a build of the app (the
+// benchmark's unless named: run `npm run bench` once first) under the same throttle and prints, per run, when each script and
 // platform request started and ended, the long tasks, and the marks.
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ROOT, throttledPage } from '../bench-pages';
 import { markSet, withServedBuild } from './served-builds';
 
 const RUNS = Number(process.argv[2] ?? 1);
-await withServedBuild(join(ROOT, 'dist-bench/app'), async (origin, browser) => {
+const dir = process.argv[3] ? resolve(process.argv[3]) : join(ROOT, 'dist-bench/app');
+await withServedBuild(dir, async (origin, browser) => {
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await throttledPage(browser);
     await page.addInitScript(() => {

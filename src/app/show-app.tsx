@@ -1,9 +1,11 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AuthenticationScope } from '../features/account/authentication-scope';
 import { AppUtils } from '../shell/app-utils';
 import { setPushModuleOpening } from '../shell/push/push-manager';
 import { RootApp } from '../shell/root-app';
-import { loadFontFaces, loadFontFamily } from '../shell/load-font-family';
+import { loadFontFaces } from '../shell/load-font-family';
+import type { FontFamily } from '../shell/font-family';
 import { preparedHomeRoute } from '../shell/startup/home-route';
 import type { HomeArguments } from '../shell/startup/splash-screen-state';
 import { SplashScreen } from '../shell/startup/splash-screen';
@@ -37,38 +39,38 @@ export function showApp({ constants, services, platform, startup }: RunningStart
   setPushModuleOpening(AppUtils);
   const splashAfter = new Promise<undefined>((resolve) => setTimeout(resolve, SPLASH_AFTER_MS));
   void Promise.race([startup.whenDecided(), splashAfter]).then(async () => {
-    const home = startup.takeHome();
-    const fontFamily = startup.themeValues.fontFamily;
-    // The home's code and font files are fetched while the root app draws beneath the static splash; the
-    // font files can only be asked for once their style sheet is there, so that comes first.
-    // Without them the family falls back to the system's sans-serif, as the root app's own load does.
-    const sheet = home && fontFamily ? loadFontFamily(fontFamily).catch(() => undefined) : undefined;
-    const fonts = sheet?.then(() => loadFontFaces(fontFamily!)).catch(() => undefined);
-    const route = home ? preparedHome(home, fonts) : undefined;
-    await sheet;
-    createRoot(document.getElementById('root')!).render(
+    const taken = startup.takeHome();
+    // A home chosen by now is drawn in the root app's first pass: nothing is drawn twice.
+    const home = taken && (await preparedHome(taken, startup.themeValues.fontFamily));
+    const app = (
       <VenueConstants value={constants}>
         <RootApp
           scope={AuthenticationScope}
           initialTheme={startup.themeValues}
           firstPage={(theme) =>
-            route ? (
-              <StartedHome startup={startup} theme={theme} route={route} />
+            home ? (
+              <StartedHome startup={startup} theme={theme} home={home} />
             ) : (
               <SplashScreen {...theme} startup={startup} />
             )
           }
         />
-      </VenueConstants>,
+      </VenueConstants>
     );
+    const root = createRoot(document.getElementById('root')!);
+    // A home is drawn in one go, its effects run before the browser's next task, as when it replaces the splash.
+    if (home) flushSync(() => root.render(app));
+    else root.render(app);
   });
 }
 
 /**
  * The home route once its first drawn code is there, and the configured family's font files with it, so
- * that the home's first layout is not redone when they arrive.
+ * that the home's first layout is not redone when they arrive. Without them the family falls back to the
+ * system's sans-serif, as the root app's own load does.
  */
-async function preparedHome(home: HomeArguments, fonts: Promise<unknown> | undefined) {
+async function preparedHome(home: HomeArguments, fontFamily: FontFamily | undefined) {
+  const fonts = fontFamily && loadFontFaces(fontFamily).catch(() => undefined);
   const [route] = await Promise.all([preparedHomeRoute(home), fonts]);
   return route;
 }

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -15,24 +14,21 @@ afterEach(async () => {
 });
 
 describe('StartedHome', () => {
-  it('draws the home once its code is there, taking over from the static splash, and ends the start-up as the splash would', async () => {
+  it('draws the home at once, taking over from the static splash, and ends the start-up as the splash would', async () => {
     const staticSplash = document.createElement('div');
     staticSplash.id = STATIC_SPLASH_ID;
     document.body.append(staticSplash);
     const startup = { attachTheme: vi.fn(), state: { dispose: vi.fn() } };
     const theme = { onPrimarySwatch: vi.fn(), onFontFamily: vi.fn(), onBasicColor: vi.fn() };
-    let arrive: (home: ReactElement) => void = () => undefined;
-    const route = new Promise<ReactElement>((resolve) => (arrive = resolve));
     const stack = new NavigationStack(
-      <StartedHome startup={startup as unknown as StartupHandover} theme={theme} route={route} />,
+      <StartedHome
+        startup={startup as unknown as StartupHandover}
+        theme={theme}
+        home={<p>Strona główna</p>}
+      />,
     );
     const screen = await render(<NavigationHost stack={stack} browserHistory={false} />);
     unmount = screen.unmount;
-    // Beneath the static splash until the home's code is there.
-    await vi.waitFor(() => expect(startup.attachTheme).toHaveBeenCalledWith(theme));
-    expect(document.getElementById(STATIC_SPLASH_ID)).not.toBeNull();
-    expect(startup.state.dispose).not.toHaveBeenCalled();
-    arrive(<p>Strona główna</p>);
     await expect.element(page.getByText('Strona główna')).toBeVisible();
     expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
     expect(startup.attachTheme).toHaveBeenCalledWith(theme);

@@ -6,6 +6,8 @@ import { devicePlatform } from '../../platform/device-platform';
 import { localNotifications } from '../../platform/local-notifications';
 import { preferences } from '../../platform/preferences';
 import { dashboardTypeOf } from '../home/dashboard-type';
+import { parseFontFamily } from '../font-family';
+import { loadFontFaces } from '../load-font-family';
 import { PushManager } from '../push/push-manager';
 import type { ThemeValues } from '../app-theme';
 import type { ThemeCallbacks } from '../theme-callbacks';
@@ -30,9 +32,12 @@ export function appStartupDependencies(venue: {
     preferences: preferences.get(),
     userStore: UserStore.instance,
     branchListStore: BranchListStore.instance,
-    // The home's code is fetched while the screens' code still runs, not once it asks for it.
-    configArrived: (config) =>
-      preloadHomeChunks(homeChunkNames(dashboardTypeOf(config.menuPosition), config.modules?.[0]?.idModule)),
+    // The home's code and font files are fetched while the screens' code still runs, not once it asks for
+    // them: the home waits for both before it draws.
+    configArrived: (config) => {
+      preloadHomeChunks(homeChunkNames(dashboardTypeOf(config.menuPosition), config.modules?.[0]?.idModule));
+      void loadFontFaces(parseFontFamily(config.font)).catch(() => undefined);
+    },
   };
 }
 
