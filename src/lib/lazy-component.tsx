@@ -1,4 +1,4 @@
-import { isValidElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on its first render, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -36,6 +36,14 @@ export function lazyComponent<P extends object>(
     return <Component {...props} />;
   }
   function Deferred(props: P) {
+    // Code already there: drawn straight away, without a suspense boundary (fewer parts to build in a
+    // screen's first frame). Chosen once per instance, so a part drawn before its code came keeps its
+    // boundary, and its state, when it draws again.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Component = ready;
+      return <Component {...props} />;
+    }
     return (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Loaded {...props} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -57,6 +58,43 @@ describe('lazyComponent', () => {
     await show(element);
     await expect.element(page.getByRole('button', { name: 'Deser?' })).toBeVisible();
     expect(drawn).toEqual([]);
+  });
+
+  it('keeps the state of a lazy part drawn before and after its code came, when its screen draws again', async () => {
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {label} {count}
+        </button>
+      );
+    }
+    const LateCounter = lazyComponent(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    function Screen({ later }: { later: boolean }) {
+      const [round, setRound] = useState(0);
+      return (
+        <>
+          <LateCounter label="pierwszy" />
+          {later && <LateCounter label="drugi" />}
+          <button type="button" onClick={() => setRound(round + 1)}>
+            runda {round}
+          </button>
+        </>
+      );
+    }
+    const stack = await show(<Screen later={false} />);
+    arrive(Counter);
+    await page.getByRole('button', { name: 'pierwszy 0' }).click();
+    void stack.push(<Screen later />);
+    await page.getByRole('button', { name: 'drugi 0' }).click();
+    await page.getByRole('button', { name: 'runda 0' }).click();
+    await expect.element(page.getByRole('button', { name: 'runda 1' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'drugi 1' })).toBeVisible();
+    stack.pop();
+    await page.getByRole('button', { name: 'runda 0' }).click();
+    await expect.element(page.getByRole('button', { name: 'runda 1' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'pierwszy 1' })).toBeVisible();
   });
 
   it('shows a failed fetch through the error boundary', async () => {
