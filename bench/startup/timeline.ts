@@ -1,6 +1,6 @@
 // Where a start's time goes: `npx tsx bench/startup/timeline.ts [runs] [dir]` starts a build of the app (the
-// benchmark's unless named: run `npm run bench` once first) under the same throttle and prints, per run, when each script and
-// platform request started and ended, the long tasks, and the marks.
+// benchmark's unless named: run `npm run bench` once first) under the same throttle and prints, per run,
+// when each script and platform request started and ended, the long tasks, and the marks.
 import { join, resolve } from 'node:path';
 import { ROOT, throttledPage } from '../bench-pages';
 import { markSet, withServedBuild } from './served-builds';
