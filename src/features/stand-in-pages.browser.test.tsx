@@ -5,6 +5,7 @@ import { AppConfig, ModuleEntry, ModuleTranslation } from '../data/records/app-c
 import { AppGlobals } from '../data/storage/app-globals';
 import { devicePlatform } from '../platform/device-platform';
 import { appLifecycle, MemoryAppLifecycle } from '../platform/app-lifecycle';
+import { inAppBrowser, noInAppBrowser } from '../platform/in-app-browser';
 import { MemoryScreenBrightness, screenBrightness } from '../platform/screen-brightness';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { buildModulePage, clearModulePages, registerModulePages } from '../shell/modules/build-module-page';
@@ -77,6 +78,8 @@ describe('stand-in pages', () => {
   });
 
   it('opens the configured Facebook address from the module top bar', async () => {
+    // The body swaps its progress for the page a moment later; that page needs the browser port.
+    inAppBrowser.set(noInAppBrowser);
     await showPage(<ModulePageScreen page={buildModulePage(entry(8))} />, {
       facebook: 'https://facebook.test/kawiarnia',
     });
