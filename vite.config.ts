@@ -143,6 +143,26 @@ function preloadLaterChunk(module: string): Plugin {
   });
 }
 
+const SPLASH_PROGRESS_SHEET = resolve(import.meta.dirname, 'src/shell/startup/splash-progress.css');
+const SPLASH_PROGRESS_MARK = '/* splash-progress.css */';
+
+/**
+ * The page's static splash draws its indicator before any script, from the same rules as the app's splash
+ * (`SplashProgress`): the page marks where they go in its style element, and they are put there.
+ */
+function splashProgressSheet(): Plugin {
+  return {
+    name: 'splash-progress-sheet',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SPLASH_PROGRESS_MARK)) return html;
+        return html.replace(SPLASH_PROGRESS_MARK, () => readFileSync(SPLASH_PROGRESS_SHEET, 'utf8'));
+      },
+    },
+  };
+}
+
 /** A build-only plugin that adds to the page the tags `tags` makes from the finished bundle. */
 function builtPageTags(name: string, tags: (bundle: Bundle, base: string) => HtmlTagDescriptor[]): Plugin {
   let base = '/';
@@ -266,6 +286,7 @@ function homeChunkLists(later: string): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    splashProgressSheet(),
     withoutThemeVariables(),
     glyphFiles(),
     venueReleaseCheck(),

@@ -17,6 +17,7 @@ describe('the static splash in index.html', () => {
     ['the first-frame mark', `'${SPLASH_FIRST_FRAME_MARK}'`],
     ['the indicator cycle', `% ${PROGRESS_CYCLE_MS})`],
     ['the default primary colour', 'color: #2196f3;'],
+    ['the place of the indicator’s rules', '/* splash-progress.css */'],
   ])('names %s as the app does', (_, text) => {
     expect(page).toContain(text);
   });
