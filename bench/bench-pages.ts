@@ -50,15 +50,61 @@ export function buildBenchPage(name: string, outDir: string) {
   });
 }
 
-/** A fresh 390 × 844 page at the benchmark's CPU throttle; close its context when done. */
+/** Settles once the page has set the named performance mark. */
+export type MarkSet = (name: string, timeoutMs?: number) => Promise<void>;
+
+const MARK_BINDING = '__benchMarkSet';
+
+/**
+ * Tells of each performance mark as the page sets it, through a binding the page calls. Waiting by
+ * polling the page instead has the driver compile its own script there, about 90 ms at the throttle,
+ * right in the start it measures.
+ */
+async function watchMarks(page: Page, cdp: CDPSession): Promise<MarkSet> {
+  const seen = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== MARK_BINDING) return;
+    seen.add(payload);
+    for (const done of waiting.get(payload) ?? []) done();
+    waiting.delete(payload);
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: MARK_BINDING });
+  await page.addInitScript(`new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.${MARK_BINDING}(entry.name);
+  }).observe({ type: 'mark', buffered: true });`);
+  return (name, timeoutMs = 60_000) =>
+    seen.has(name)
+      ? Promise.resolve()
+      : new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(
+            () => reject(new Error(`mark "${name}" not set in ${timeoutMs} ms`)),
+            timeoutMs,
+          );
+          waiting.set(name, [
+            ...(waiting.get(name) ?? []),
+            () => {
+              clearTimeout(timer);
+              resolve();
+            },
+          ]);
+        });
+}
+
+/**
+ * A fresh 390 × 844 page at the benchmark's CPU throttle, watching its performance marks from before its
+ * first navigation; close its context when done.
+ */
 export async function throttledPage(
   browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; markSet: MarkSet }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  return { context, page, cdp };
+  const markSet = await watchMarks(page, cdp);
+  return { context, page, cdp, markSet };
 }
 
 export type MapSide = Awaited<ReturnType<Window['mapBench']>>['figures'];

@@ -47,11 +47,9 @@ async function measure(
   marks: { firstFrame: string; ready: string },
   platformOrigin: string,
 ): Promise<Sample> {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp, markSet } = await throttledPage(browser);
   await page.goto(origin);
-  await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, marks.ready, {
-    timeout: 60_000,
-  });
+  await markSet(marks.ready);
   const [firstFrameMs, readyMs] = await page.evaluate(
     (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
     [marks.firstFrame, marks.ready],

@@ -6,7 +6,7 @@
 import { resolve } from 'node:path';
 import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../../src/ui/first-frame-mark';
 import { throttledPage } from '../bench-pages';
-import { markSet, withServedBuilds } from './served-builds';
+import { withServedBuilds } from './served-builds';
 
 const [dirA, dirB] = process.argv.slice(2, 4).map((dir) => resolve(dir!));
 const RUNS = Number(process.argv[4] ?? 10);
@@ -20,9 +20,9 @@ await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
   }));
   for (let run = 0; run < RUNS; run++) {
     for (const [index, origin] of origins.entries()) {
-      const { context, page, cdp } = await throttledPage(browser);
+      const { context, page, cdp, markSet } = await throttledPage(browser);
       await page.goto(origin);
-      await markSet(page);
+      await markSet(HOME_FIRST_PAGE_MARK);
       const [frame, home] = await page.evaluate(
         (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
         [SPLASH_FIRST_FRAME_MARK, HOME_FIRST_PAGE_MARK],

@@ -1,16 +1,17 @@
 // What the heap holds at home: `npx tsx bench/startup/heap.ts <dir> [top]` starts a build of the app (see
 // compare.ts), takes a heap snapshot once the home has drawn (or the mark MARK is set) and prints the largest
 // groups by self size.
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
 import { resolve } from 'node:path';
 import { throttledPage } from '../bench-pages';
-import { markSet, withServedBuild } from './served-builds';
+import { withServedBuild } from './served-builds';
 
 const dir = resolve(process.argv[2]!);
 const TOP = Number(process.argv[3] ?? 40);
 await withServedBuild(dir, async (origin, browser) => {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp, markSet } = await throttledPage(browser);
   await page.goto(origin);
-  await markSet(page, process.env.MARK);
+  await markSet(process.env.MARK ?? HOME_FIRST_PAGE_MARK);
   const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
 import { ROOT, throttledPage } from '../bench-pages';
-import { CLIENT_KEY, markSet, PLATFORM_PORT, withServedBuild } from './served-builds';
+import { CLIENT_KEY, PLATFORM_PORT, withServedBuild } from './served-builds';
 
 interface ProfileNode {
   id: number;
@@ -26,14 +26,14 @@ await build({
   build: { outDir, emptyOutDir: true, minify: false },
 });
 await withServedBuild(outDir, async (origin, browser) => {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp, markSet } = await throttledPage(browser);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   // Where the page's clock will start, counted from the profile's start.
   const startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   await page.goto(origin);
-  await markSet(page);
+  await markSet(HOME_FIRST_PAGE_MARK);
   const home = await page.evaluate(
     (name) => performance.getEntriesByName(name, 'mark')[0]!.startTime,
     HOME_FIRST_PAGE_MARK,

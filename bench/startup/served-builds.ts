@@ -1,8 +1,7 @@
 // What the start-up tools share: the fake platform, the builds to start and a browser, all closed afterwards.
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../../scripts/chromium-path';
 import { startPlatform } from '../../dev/platform/server';
-import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
 import { serveStatic } from '../bench-pages';
 
 /** Another run on the machine may hold the usual port: BENCH_PLATFORM_PORT moves it. */
@@ -27,13 +26,6 @@ export async function withServedBuilds<T>(
     for (const build of served) build.server.close();
     await platform.close();
   }
-}
-
-/** Settles once the page has set the mark: the home's first page unless another is named. */
-export async function markSet(page: Page, name: string = HOME_FIRST_PAGE_MARK): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, name, {
-    timeout: 60_000,
-  });
 }
 
 /** `withServedBuilds` for one build. */

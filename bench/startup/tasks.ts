@@ -1,9 +1,10 @@
 // The main thread's tasks during one start: `npx tsx bench/startup/tasks.ts <dir> [min-ms]` starts a build
 // of the app (see compare.ts) under the benchmark's throttle with Chromium's tracing on and prints every
 // task longer than min-ms (default 4) with what ran in it, beside the marks and platform requests.
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
 import { resolve } from 'node:path';
 import { throttledPage } from '../bench-pages';
-import { markSet, withServedBuild } from './served-builds';
+import { withServedBuild } from './served-builds';
 
 interface TraceEvent {
   name: string;
@@ -18,7 +19,7 @@ interface TraceEvent {
 const dir = resolve(process.argv[2]!);
 const MIN_MS = Number(process.argv[3] ?? 4);
 await withServedBuild(dir, async (appOrigin, browser) => {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, markSet } = await throttledPage(browser);
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -29,7 +30,7 @@ await withServedBuild(dir, async (appOrigin, browser) => {
     ],
   });
   await page.goto(appOrigin);
-  await markSet(page, process.env.MARK);
+  await markSet(process.env.MARK ?? HOME_FIRST_PAGE_MARK);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   await context.close();

@@ -1,15 +1,16 @@
 // Where a start's time goes: `npx tsx bench/startup/timeline.ts [runs] [dir]` starts a build of the app (the
 // benchmark's unless named: run `npm run bench` once first) under the same throttle and prints, per run,
 // when each script and platform request started and ended, the long tasks, and the marks.
+import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
 import { join, resolve } from 'node:path';
 import { ROOT, throttledPage } from '../bench-pages';
-import { markSet, withServedBuild } from './served-builds';
+import { withServedBuild } from './served-builds';
 
 const RUNS = Number(process.argv[2] ?? 1);
 const dir = process.argv[3] ? resolve(process.argv[3]) : join(ROOT, 'dist-bench/app');
 await withServedBuild(dir, async (origin, browser) => {
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await throttledPage(browser);
+    const { context, page, markSet } = await throttledPage(browser);
     await page.addInitScript(() => {
       const tasks: [number, number][] = [];
       (window as unknown as { benchTasks: typeof tasks }).benchTasks = tasks;
@@ -18,7 +19,7 @@ await withServedBuild(dir, async (origin, browser) => {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(origin);
-    await markSet(page);
+    await markSet(HOME_FIRST_PAGE_MARK);
     const rows = await page.evaluate(() => {
       const out: [number, string][] = [];
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
