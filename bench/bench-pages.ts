@@ -1,5 +1,6 @@
 // What the benchmark scripts share: building and serving their pages, and a phone-sized page at the
 // benchmark's CPU throttle.
+import { MAP_BENCH_READY_MARK } from './bench-marks';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
@@ -112,10 +113,10 @@ export type MapSideName = Parameters<Window['mapBench']>[0];
 
 /** One side of the map scenario in a page of its own, so that no side finds the map's code warmed. */
 export async function runMapSide(browser: Browser, origin: string, side: MapSideName) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, markSet } = await throttledPage(browser);
   try {
     await page.goto(origin);
-    await page.waitForFunction(() => 'mapBench' in window);
+    await markSet(MAP_BENCH_READY_MARK);
     return await page.evaluate((name) => window.mapBench(name), side);
   } finally {
     await context.close();

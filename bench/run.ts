@@ -1,4 +1,5 @@
 // Start-up and size benchmark: `npm run bench`. Prints figures; it passes or fails nothing.
+import { LINKIFY_BENCH_READY_MARK } from './bench-marks';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -119,9 +120,9 @@ async function measureMap(browser: Browser, origin: string) {
 
 /** Renders of a 20 KB text with 200 links, at the same CPU throttle. */
 async function measureLinkify(browser: Browser, origin: string) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, markSet } = await throttledPage(browser);
   await page.goto(origin);
-  await page.waitForFunction(() => 'linkifyBench' in window);
+  await markSet(LINKIFY_BENCH_READY_MARK);
   const result = await page.evaluate((runs) => window.linkifyBench(runs), LINKIFY_RUNS);
   await context.close();
   return result;

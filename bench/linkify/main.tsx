@@ -1,4 +1,5 @@
 // Renders a long linkified text again and again; the benchmark reads the time of each render.
+import { LINKIFY_BENCH_READY_MARK } from '../bench-marks';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { linkifyHtml } from '../../src/features/content/linkify-html';
@@ -89,3 +90,4 @@ window.linkifyBench = async (runs) => {
   root.unmount();
   return figures;
 };
+performance.mark(LINKIFY_BENCH_READY_MARK);

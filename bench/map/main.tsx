@@ -5,6 +5,7 @@ import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import * as L from 'leaflet';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { MAP_BENCH_READY_MARK } from '../bench-marks';
 import { largeData } from '../../dev/platform/generated-data';
 import { LoadState } from '../../src/data/loaders/load-state';
 import { Branch } from '../../src/data/records/content-records';
@@ -282,3 +283,4 @@ window.mapBench = async (side) => {
   const figures = await SIDES[side](branches);
   return { branches: branches.length, figures, markers: markerCounts };
 };
+performance.mark(MAP_BENCH_READY_MARK);

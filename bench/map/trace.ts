@@ -2,6 +2,7 @@
 // Chromium's tracing and its sampling profiler (unminified build), then prints, for the first frame and the
 // idle recomputation, the main thread's time by trace event and the functions that ran longest;
 // `TIMELINE=1` also lists the main thread's tasks.
+import { MAP_BENCH_READY_MARK } from '../bench-marks';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -44,9 +45,9 @@ await build({
 const { origin, server } = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page, cdp, markSet } = await throttledPage(browser);
   await page.goto(origin);
-  await page.waitForFunction(() => 'mapBench' in window);
+  await markSet(MAP_BENCH_READY_MARK);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await browser.startTracing(page, {
