@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Icon, type LeafletEvent, type Map as LeafletMapHandle, type Popup } from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
@@ -7,6 +7,7 @@ import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { AttributionControl, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import type { MapTileSource } from '../../platform/map-tiles';
 import type { MapPosition } from '../../ui/feature-pages';
+import { afterFrameDrawn, whenIdle } from '../../ui/frame-timing';
 
 export type { LeafletMapHandle, MapTileSource };
 
@@ -43,6 +44,9 @@ function MapCreated({ onCreated }: { onCreated: (map: LeafletMapHandle) => void 
   return null;
 }
 
+/** How long after the map's first frame its tiles wait at most for an idle moment. */
+const TILES_AT_THE_LATEST_MS = 100;
+
 interface LeafletMapProps {
   center: MapPosition;
   zoom: number;
@@ -57,6 +61,19 @@ interface LeafletMapProps {
  * The camera starts at `center` and `zoom`; later changes of either do not move it.
  */
 export function LeafletMap({ center, zoom, tiles, onCreated, children }: LeafletMapProps) {
+  // The tiles' pictures come over the network after the map's first frame in any case; their layer (a
+  // forced layout and a request per tile) joins once that frame, markers and all, is on the screen.
+  const [tilesAdded, setTilesAdded] = useState(false);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelFrame = afterFrameDrawn(() => {
+      cancelIdle = whenIdle(() => setTilesAdded(true), { timeoutMs: TILES_AT_THE_LATEST_MS });
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle?.();
+    };
+  }, []);
   return (
     <MapContainer
       center={[center.latitude, center.longitude]}
@@ -70,11 +87,13 @@ export function LeafletMap({ center, zoom, tiles, onCreated, children }: Leaflet
       <ZoomControl zoomInTitle={ZOOM_IN_LABEL} zoomOutTitle={ZOOM_OUT_LABEL} />
       {/* Plain text without links: a link there would replace the app in its own window. */}
       <AttributionControl prefix={false} />
-      <TileLayer
-        url={tiles.urlTemplate}
-        maxZoom={tiles.maxZoom}
-        attribution={escapeHtml(tiles.attribution)}
-      />
+      {tilesAdded && (
+        <TileLayer
+          url={tiles.urlTemplate}
+          maxZoom={tiles.maxZoom}
+          attribution={escapeHtml(tiles.attribution)}
+        />
+      )}
       {children}
     </MapContainer>
   );
