@@ -35,6 +35,8 @@ const MAP_RUNS = 5;
 
 interface Sample {
   firstFrameMs: number;
+  /** The browser's own first contentful paint, beside the page's mark (set once that frame is drawn). */
+  firstPaintMs: number;
   readyMs: number;
   heapBytes: number;
   liveHeapBytes: number;
@@ -51,8 +53,11 @@ async function measure(
   const { context, page, cdp, markSet } = await throttledPage(browser);
   await page.goto(origin);
   await markSet(marks.ready);
-  const [firstFrameMs, readyMs] = await page.evaluate(
-    (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
+  const [firstFrameMs, readyMs, firstPaintMs] = await page.evaluate(
+    (names) => [
+      ...names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
+      performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
+    ],
     [marks.firstFrame, marks.ready],
   );
   // Only what was asked for before the ready mark counts as start-up.
@@ -82,6 +87,7 @@ async function measure(
   await context.close();
   return {
     firstFrameMs: firstFrameMs!,
+    firstPaintMs: firstPaintMs!,
     readyMs: readyMs!,
     heapBytes: heap.usedSize,
     liveHeapBytes: live.usedSize,
@@ -265,6 +271,7 @@ async function main() {
       cpuThrottle: CPU_THROTTLE,
       app: {
         splashFirstFrameMs: summary(appSamples.map((s) => s.firstFrameMs)),
+        firstPaintMs: summary(appSamples.map((s) => s.firstPaintMs)),
         homeFirstPageMs: summary(appSamples.map((s) => s.readyMs)),
         heapBytes: summary(appSamples.map((s) => s.heapBytes)),
         liveHeapBytes: summary(appSamples.map((s) => s.liveHeapBytes)),
@@ -285,6 +292,7 @@ async function main() {
       },
       floor: {
         firstFrameMs: summary(floorSamples.map((s) => s.firstFrameMs)),
+        firstPaintMs: summary(floorSamples.map((s) => s.firstPaintMs)),
         heapBytes: summary(floorSamples.map((s) => s.heapBytes)),
         liveHeapBytes: summary(floorSamples.map((s) => s.liveHeapBytes)),
         js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
@@ -316,6 +324,7 @@ async function printStartup(
     `${(s.median / 1e6).toFixed(1)} MB (${(s.min / 1e6).toFixed(1)}-${(s.max / 1e6).toFixed(1)})`;
   const app = {
     frame: summary(appSamples.map((s) => s.firstFrameMs)),
+    paint: summary(appSamples.map((s) => s.firstPaintMs)),
     home: summary(appSamples.map((s) => s.readyMs)),
     heap: summary(appSamples.map((s) => s.heapBytes)),
     live: summary(appSamples.map((s) => s.liveHeapBytes)),
@@ -323,6 +332,7 @@ async function printStartup(
   };
   const floor = {
     frame: summary(floorSamples.map((s) => s.firstFrameMs)),
+    paint: summary(floorSamples.map((s) => s.firstPaintMs)),
     heap: summary(floorSamples.map((s) => s.heapBytes)),
     live: summary(floorSamples.map((s) => s.liveHeapBytes)),
     js: await compressedSizes(floorFiles.filter((f) => f.endsWith('.js'))),
@@ -338,6 +348,7 @@ async function printStartup(
   const gzip = (size: { gzip: number }) => `${(size.gzip / 1024).toFixed(1)} KB gzip`;
   console.table({
     'first frame': row(app.frame, floor.frame, ms),
+    "  the browser's first contentful paint": row(app.paint, floor.paint, ms),
     'home first page': row(app.home, floor.frame, ms),
     'JS heap': row(app.heap, floor.heap, mb),
     'JS heap, live': row(app.live, floor.live, mb),
@@ -359,6 +370,7 @@ type Results = {
   cpu: string;
   app: {
     splashFirstFrameMs: ReturnType<typeof summary>;
+    firstPaintMs: ReturnType<typeof summary>;
     homeFirstPageMs: ReturnType<typeof summary>;
     heapBytes: ReturnType<typeof summary>;
     liveHeapBytes: ReturnType<typeof summary>;
@@ -379,6 +391,7 @@ type Results = {
   };
   floor: {
     firstFrameMs: ReturnType<typeof summary>;
+    firstPaintMs: ReturnType<typeof summary>;
     heapBytes: ReturnType<typeof summary>;
     liveHeapBytes: ReturnType<typeof summary>;
     js: { gzip: number; brotli: number };
@@ -406,6 +419,7 @@ function printTable({ cpu, app, floor }: Results) {
   const sized = (a: Size, f: Size) => ({ app: kb(a), floor: kb(f), ratio: (a.gzip / f.gzip).toFixed(2) });
   console.table({
     'first frame': timed(app.splashFirstFrameMs, floor.firstFrameMs, ms),
+    "  the browser's first contentful paint": timed(app.firstPaintMs, floor.firstPaintMs, ms),
     'home first page': timed(app.homeFirstPageMs, floor.firstFrameMs, ms),
     'JS heap': timed(app.heapBytes, floor.heapBytes, mb),
     'JS heap, live (after a collection)': timed(app.liveHeapBytes, floor.liveHeapBytes, mb),
