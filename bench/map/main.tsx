@@ -120,11 +120,13 @@ async function panLongTasks(map: L.Map): Promise<Pick<MapSide, 'panLongTasks' | 
     list.getEntries().forEach((entry) => tasks.push(entry.duration)),
   );
   observer.observe({ type: 'longtask' });
+  performance.mark('pan-start');
   for (let frame = 0; frame < PAN_FRAMES; frame++) {
     map.panBy([frame < PAN_FRAMES / 2 ? PAN_STEP_PX : -PAN_STEP_PX, 0], { animate: false });
     await new Promise((done) => requestAnimationFrame(done));
   }
   await nextFrame();
+  performance.mark('pan-end');
   observer.disconnect();
   return { panLongTasks: tasks.length, panLongestTaskMs: Math.max(0, ...tasks) };
 }

@@ -81,6 +81,7 @@ try {
   for (const [from, to] of [
     ['first-start', 'first-end'],
     ['idle-start', 'idle-end'],
+    ['pan-start', 'pan-end'],
   ] as const) {
     const start = mark(from)?.ts;
     const end = mark(to)?.ts;
