@@ -53,12 +53,23 @@ async function measure(
   const { context, page, cdp, markSet } = await throttledPage(browser);
   await page.goto(origin);
   await markSet(marks.ready);
-  const [firstFrameMs, readyMs, firstPaintMs] = await page.evaluate(
-    (names) => [
-      ...names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
-      performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
-    ],
+  const [firstFrameMs, readyMs] = await page.evaluate(
+    (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN),
     [marks.firstFrame, marks.ready],
+  );
+  // The browser reports its paint entry once the frame has been shown, which may be after the mark.
+  const firstPaintMs = await page.evaluate(
+    (waitMs) =>
+      new Promise<number>((resolve) => {
+        const timer = setTimeout(() => resolve(NaN), waitMs);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry === undefined) return;
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    5_000,
   );
   // Only what was asked for before the ready mark counts as start-up.
   const fetchedBeforeReady = await page.evaluate(
@@ -87,7 +98,7 @@ async function measure(
   await context.close();
   return {
     firstFrameMs: firstFrameMs!,
-    firstPaintMs: firstPaintMs!,
+    firstPaintMs,
     readyMs: readyMs!,
     heapBytes: heap.usedSize,
     liveHeapBytes: live.usedSize,
