@@ -13,8 +13,12 @@ import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
 import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files.ts';
 
-/** The screens' code, which the entry imports once the start-up's requests have left. */
+/** The start-up's code, which the page's script imports once the page's first frame is drawn. */
+const STARTUP_MODULE = 'src/app/main.ts';
+/** The screens' code, which the start-up imports once its requests have left. */
 const SCREENS_MODULE = 'src/app/show-app.tsx';
+/** The chunks the page fetches from the start although its script imports them later. */
+const LATER_MODULES = [STARTUP_MODULE, SCREENS_MODULE];
 
 /** The mode of `vite build` when none is given: a release for a real venue. */
 const RELEASE_MODE = 'production';
@@ -117,22 +121,24 @@ function chunkStartingAt(bundle: Bundle, module: string): Rolldown.OutputChunk {
   return chunk;
 }
 
-/** What the page loads or preloads by itself: the entry's chunks and the later chunk's. */
-function chunksInPage(bundle: Bundle, later: string): Set<string> {
+/** What the page loads or preloads by itself: the entry's chunks and the later chunks'. */
+function chunksInPage(bundle: Bundle, later: readonly string[]): Set<string> {
   const inPage = new Set<string>();
   for (const chunk of chunksOf(bundle))
     if (chunk.isEntry) withStaticImports(bundle, chunk.fileName, inPage, new Set());
-  withStaticImports(bundle, chunkStartingAt(bundle, later).fileName, inPage, new Set());
+  for (const module of later)
+    withStaticImports(bundle, chunkStartingAt(bundle, module).fileName, inPage, new Set());
   return inPage;
 }
 
 /**
- * Has the page fetch a chunk that the entry imports later, with everything it imports, from the start, so
- * the entry decides only when it runs (the screens run once the start-up's requests have left).
+ * Has the page fetch chunks that the entry imports later, with everything they import, from the start, so
+ * the code decides only when they run (the start-up after the first frame, the screens once the start-up's
+ * requests have left).
  */
-function preloadLaterChunk(module: string): Plugin {
-  return builtPageTags('preload-later-chunk', (bundle, base) => {
-    const files = chunksInPage(bundle, module);
+function preloadLaterChunks(modules: readonly string[]): Plugin {
+  return builtPageTags('preload-later-chunks', (bundle, base) => {
+    const files = chunksInPage(bundle, modules);
     // The entries themselves are the page's scripts.
     for (const chunk of chunksOf(bundle)) if (chunk.isEntry) files.delete(chunk.fileName);
     return [...files].map((file) => ({
@@ -257,7 +263,7 @@ export const HOME_CHUNKS_ELEMENT_ID = 'home-chunks';
  * does not load already, so that the start-up can have them fetched once the configuration names the shell,
  * while the screens' code still runs.
  */
-function homeChunkLists(later: string): Plugin {
+function homeChunkLists(later: readonly string[]): Plugin {
   return builtPageTags('home-chunk-lists', (bundle, base) => {
     const inPage = chunksInPage(bundle, later);
     const lists: Record<string, string[]> = {};
@@ -291,8 +297,8 @@ export default defineConfig({
     glyphFiles(),
     venueReleaseCheck(),
     imageCacheWorker(),
-    preloadLaterChunk(SCREENS_MODULE),
-    homeChunkLists(SCREENS_MODULE),
+    preloadLaterChunks(LATER_MODULES),
+    homeChunkLists(LATER_MODULES),
   ],
   // rxjs publishes its ES2015 build under this condition, smaller than the ES5 one it gives by default.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
@@ -300,8 +306,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The page itself preloads the entry's imports and the screens' code with every chunk they import
-    // (preloadLaterChunk), and the home's shell and first page from its lists (homeChunkLists). Other pages'
+    // The page itself preloads the entry's imports, the start-up's and the screens' code with every chunk
+    // they import (preloadLaterChunks), and the home's shell and first page from its lists (homeChunkLists). Other pages'
     // chunks are not: their lists of imports would add to the start-up code, and a page opened later does
     // not hold up the start. Vite's own preloading is off, as the start-up code would carry its lists.
     modulePreload: false,

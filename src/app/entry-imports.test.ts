@@ -63,6 +63,13 @@ function closure(entry: string): { files: string[]; packages: string[] } {
   return { files: [...files].map((file) => relative(SRC, file)), packages: [...packages].sort() };
 }
 
+describe("the page's script", () => {
+  // The page's first frame comes before any start-up code is evaluated only while the script imports none.
+  it('evaluates nothing but itself before it starts the start-up', () => {
+    expect(closure(resolve(SRC, 'app/boot.ts'))).toEqual({ files: ['app/boot.ts'], packages: [] });
+  });
+});
+
 describe('the entry', () => {
   // The start-up's requests leave before the screens' code runs only while the entry stays without it.
   const { files, packages } = closure(resolve(SRC, 'app/main.ts'));
