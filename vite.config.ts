@@ -307,9 +307,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     // The page itself preloads the entry's imports, the start-up's and the screens' code with every chunk
-    // they import (preloadLaterChunks), and the home's shell and first page from its lists (homeChunkLists). Other pages'
-    // chunks are not: their lists of imports would add to the start-up code, and a page opened later does
-    // not hold up the start. Vite's own preloading is off, as the start-up code would carry its lists.
+    // they import (preloadLaterChunks), and the home's shell and first page from its lists
+    // (homeChunkLists). Other pages' chunks are not: their lists of imports would add to the start-up code,
+    // and a page opened later does not hold up the start. Vite's own preloading is off, as the start-up
+    // code would carry its lists.
     modulePreload: false,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
