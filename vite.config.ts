@@ -12,6 +12,7 @@ import {
 import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
 import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files.ts';
+import { propValidityModule } from './scripts/prop-validity.ts';
 
 /** The start-up's code, which the page's script imports once the page's first frame is drawn. */
 const STARTUP_MODULE = 'src/app/main.ts';
@@ -218,6 +219,31 @@ export function withoutThemeVariables(): Plugin {
   };
 }
 
+const PROP_VALIDITY_PACKAGE = '@emotion/is-prop-valid';
+const PROP_VALIDITY = '\0prop-validity:';
+
+/**
+ * Emotion's test of which props reach the DOM, made from a set of the package's own names rather than its
+ * one long pattern, whose machine code alone takes ~70 KB of the heap at home (scripts/prop-validity.ts).
+ */
+export function propValidityWithoutPattern(): Plugin {
+  return {
+    name: 'prop-validity-without-pattern',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== PROP_VALIDITY_PACKAGE) return null;
+      // The file the build would have taken, read by `load`.
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && `${PROP_VALIDITY}${resolved.id}`;
+    },
+    load(id) {
+      if (!id.startsWith(PROP_VALIDITY)) return null;
+      return propValidityModule(readFileSync(id.slice(PROP_VALIDITY.length), 'utf8'));
+    },
+  };
+}
+
 /**
  * Copies the icon files that the glyphs draw (src/assets/glyph-files.ts) into the build and tells the app
  * where (`__GLYPH_FOLDER__`): the app fetches each file when it first draws it, so its code holds no table of
@@ -294,6 +320,7 @@ export default defineConfig({
     react(),
     splashProgressSheet(),
     withoutThemeVariables(),
+    propValidityWithoutPattern(),
     glyphFiles(),
     venueReleaseCheck(),
     imageCacheWorker(),
