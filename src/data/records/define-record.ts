@@ -58,15 +58,31 @@ function makeWriter(name: string, fields: FieldTable, options: WriterOptions<Fie
   };
 }
 
-function readFields(name: string, fields: FieldTable, value: unknown): Record<string, unknown> {
+/** A field as the reader goes through it; listed once per record, as reading a list reads many of them. */
+interface ReadStep {
+  readonly fieldName: string;
+  readonly key: string;
+  readonly kind: Field<unknown>['kind'];
+}
+
+function readSteps(fields: FieldTable): readonly ReadStep[] {
+  return Object.entries(fields).map(([fieldName, { key, kind }]) => ({ fieldName, key, kind }));
+}
+
+function readFields(name: string, steps: readonly ReadStep[], value: unknown): Record<string, unknown> {
   if (!isJsonMap(value)) throw new RecordFormatError(name, undefined, 'an object', value);
   const values: Record<string, unknown> = {};
-  for (const [fieldName, { key, kind }] of Object.entries(fields)) {
-    const raw: Json | undefined = Object.hasOwn(value, key) ? value[key] : undefined;
-    const reject: Reject = (expected) => {
-      throw new RecordFormatError(name, key, expected, raw);
-    };
-    values[fieldName] = kind.read(raw, reject);
+  // One rejection for the record, naming the field being read: a kind rejects only while it reads.
+  let key = '';
+  let raw: Json | undefined;
+  const reject: Reject = (expected) => {
+    throw new RecordFormatError(name, key, expected, raw);
+  };
+  for (let index = 0; index < steps.length; index++) {
+    const step = steps[index]!;
+    key = step.key;
+    raw = Object.hasOwn(value, key) ? value[key] : undefined;
+    values[step.fieldName] = step.kind.read(raw, reject);
   }
   return values;
 }
@@ -115,10 +131,11 @@ export function defineRecord<const F extends FieldTable>(
   options: WriterOptions<F> = {},
 ): RecordClass<F> {
   const base = baseClass(name, fields, options as unknown as WriterOptions<FieldTable>);
+  const steps = readSteps(fields);
   return class extends base {
     static fromJson(value: unknown) {
       try {
-        return new this(readFields(name, fields, value));
+        return new this(readFields(name, steps, value));
       } catch (error) {
         // A hostile answer can nest records deeper than the call stack reaches.
         if (error instanceof RangeError)

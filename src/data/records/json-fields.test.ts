@@ -143,6 +143,16 @@ describe('field kinds', () => {
   it('names the record and key, not the value', () => {
     expect(() => readKey('text', 123456)).toThrow('Invalid Sample "text": expected a text, found an integer');
     expect(() => readKey('inner', { name: 1 })).toThrow('Invalid Inner "name"');
+    // A later field, after others were read: the message is of that field and its value.
+    expect(() => readKey('integer_list', {})).toThrow(
+      'Invalid Sample "integer_list": expected an array of integers, found an object',
+    );
+    expect(() => readKey('list', [{}, { name: 2 }])).toThrow(
+      'Invalid Inner "name": expected a text, found an integer',
+    );
+    expect(() => readKey('list_required', 'x')).toThrow(
+      'Invalid Sample "list_required": expected an array of objects, found a text',
+    );
     expect(() => Sample.fromJson([])).toThrow('Invalid Sample: expected an object, found an array');
   });
 
