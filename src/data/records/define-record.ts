@@ -32,16 +32,18 @@ export interface RecordClass<F extends FieldTable> extends RequestBodyClass<F> {
 }
 
 function writeOrderOf(name: string, fields: FieldTable, writeOrder: readonly string[] | undefined): string[] {
-  const byKey = new Map(Object.entries(fields).map(([fieldName, f]) => [f.key, fieldName]));
-  const order = writeOrder ?? [...byKey.keys()];
+  // Made for every record when its module loads: plain loops, no copies.
+  const byKey = new Map<string, string>();
+  for (const fieldName in fields) byKey.set(fields[fieldName]!.key, fieldName);
+  if (writeOrder === undefined) return [...byKey.values()];
   if (
-    order.length !== byKey.size ||
-    order.some((key) => !byKey.has(key)) ||
-    new Set(order).size !== order.length
+    writeOrder.length !== byKey.size ||
+    writeOrder.some((key) => !byKey.has(key)) ||
+    new Set(writeOrder).size !== writeOrder.length
   ) {
     throw new Error(`${name}: the write order must list every key once`);
   }
-  return order.map((key) => byKey.get(key)!);
+  return writeOrder.map((key) => byKey.get(key)!);
 }
 
 function makeWriter(name: string, fields: FieldTable, options: WriterOptions<FieldTable>) {
@@ -65,8 +67,11 @@ interface ReadStep {
   readonly kind: Field<unknown>['kind'];
 }
 
-function readSteps(fields: FieldTable): readonly ReadStep[] {
-  return Object.entries(fields).map(([fieldName, { key, kind }]) => ({ fieldName, key, kind }));
+function readSteps(fields: FieldTable): ReadStep[] {
+  const steps: ReadStep[] = [];
+  for (const fieldName in fields)
+    steps.push({ fieldName, key: fields[fieldName]!.key, kind: fields[fieldName]!.kind });
+  return steps;
 }
 
 function readFields(name: string, steps: readonly ReadStep[], value: unknown): Record<string, unknown> {
@@ -96,7 +101,10 @@ function baseClass(name: string, fields: FieldTable, options: WriterOptions<Fiel
 
     constructor(init: Record<string, unknown> = {}) {
       const target = this as Record<string, unknown>;
-      for (const fieldName of fieldNames) target[fieldName] = init[fieldName];
+      for (let index = 0; index < fieldNames.length; index++) {
+        const fieldName = fieldNames[index]!;
+        target[fieldName] = init[fieldName];
+      }
     }
 
     toJson(): JsonMap {
