@@ -27,12 +27,12 @@ test('news list, details with the gallery and the pin, then the place on the map
       description:
         '<p>Od dziś czeka na Was <strong>zimowe menu</strong>.</p><p>Szczegóły: https://example.com/quillomar/zima, tel. 123-456-789</p>',
       id: 1,
-      image: `${media}/zimowe-menu.svg`,
+      image: `${media}/zimowe-menu.png`,
       latitude: '52.2297, 21.0122',
       lead: 'Pierniki, grzane soki i gorąca czekolada z kardamonem.',
       media: [
-        { description: 'Wnętrze', url: `${media}/zimowe-menu-galeria-1.svg` },
-        { description: 'Obsługa', url: `${media}/zimowe-menu-galeria-2.svg` },
+        { description: 'Wnętrze', url: `${media}/zimowe-menu-galeria-1.png` },
+        { description: 'Obsługa', url: `${media}/zimowe-menu-galeria-2.png` },
       ],
       title: NEWS_TITLE,
     }),

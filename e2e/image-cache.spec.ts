@@ -63,7 +63,7 @@ function storedDaysAgo(page: Page, address: string, days: number) {
 test.describe('picture cache', () => {
   test('keeps a picture up to 30 days and fetches an older one again', async ({ page, platform }) => {
     await underImageCache(page);
-    const picture = (name: string) => `${platform.endpointBase}/media/${name}.svg${MARK}`;
+    const picture = (name: string) => `${platform.endpointBase}/media/${name}.png${MARK}`;
     const addresses = [picture('fresh-picture'), picture('aged-picture'), picture('old-picture')];
     const [fresh, aged, old] = await serials(page, addresses);
     // The worker stores an answer after handing it over.
@@ -83,7 +83,7 @@ test.describe('picture cache', () => {
     expect(agedAgain).toBe(aged);
     expect(oldAgain).not.toBe(old);
     // Without the mark a picture always comes from the network.
-    const plain = `${platform.endpointBase}/media/fresh-picture.svg`;
+    const plain = `${platform.endpointBase}/media/fresh-picture.png`;
     const [first, second] = await serials(page, [plain, plain]);
     expect(second).not.toBe(first);
   });
@@ -95,7 +95,7 @@ test.describe('picture cache', () => {
     await underImageCache(page);
     const addresses = Array.from(
       { length: IMAGE_CACHE_MAX_ENTRIES + 10 },
-      (_, index) => `${platform.endpointBase}/media/picture-${index}.svg${MARK}`,
+      (_, index) => `${platform.endpointBase}/media/picture-${index}.png${MARK}`,
     );
     await serials(page, addresses);
     const kept = () =>
@@ -105,7 +105,7 @@ test.describe('picture cache', () => {
       );
     await expect.poll(async () => (await kept()).length).toBe(IMAGE_CACHE_MAX_ENTRIES);
     const urls = await kept();
-    expect(urls.some((url) => url.includes('/picture-0.svg'))).toBe(false);
-    expect(urls.some((url) => url.includes(`/picture-${IMAGE_CACHE_MAX_ENTRIES + 9}.svg`))).toBe(true);
+    expect(urls.some((url) => url.includes('/picture-0.png'))).toBe(false);
+    expect(urls.some((url) => url.includes(`/picture-${IMAGE_CACHE_MAX_ENTRIES + 9}.png`))).toBe(true);
   });
 });

@@ -48,8 +48,8 @@ describe('routing', () => {
   it('serves seeded images from its own address', async () => {
     const config = (await post('/app/info_v2', { token: 'device', lang: 'pl' })).json() as JsonMap;
     const logo = await fetch(config.logo as string);
-    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
-    expect(config.logo).toBe(`${platform.endpointBase}/media/logo.svg`);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(config.logo).toBe(`${platform.endpointBase}/media/logo.png`);
   });
 });
 

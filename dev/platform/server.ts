@@ -128,7 +128,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
       const image = mediaImage(rest.slice('/media/'.length));
       if (image === undefined) return notFound(response);
       mediaHeaders(response, ++mediaServed);
-      return send(response, 200, 'image/svg+xml', image);
+      return send(response, 200, 'image/png', image);
     }
     const upload = UPLOAD_PATTERN.exec(rest);
     const name = upload ? UPLOAD_PATH : decodedPath(rest);
