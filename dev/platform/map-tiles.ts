@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodePng, keptPictures } from './png';
 
 // Map tiles drawn on the fly (web Mercator, 256 pixels), so the maps work without a network: land, the
 // Baltic Sea, a graticule every degree and a border at each tile edge so panning is visible.
@@ -63,16 +63,9 @@ function drawTile({ z, x, y }: TileAddress): Buffer {
   return encodePng(TILE_SIZE, TILE_SIZE, rgb);
 }
 
-const cache = new Map<string, Buffer>();
+const drawn = keptPictures(CACHE_LIMIT);
 
 /** The PNG of a tile; recently drawn tiles are kept. */
 export function tileImage(tile: TileAddress): Buffer {
-  const key = `${tile.z}/${tile.x}/${tile.y}`;
-  let image = cache.get(key);
-  if (image === undefined) {
-    image = drawTile(tile);
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
-    cache.set(key, image);
-  }
-  return image;
+  return drawn(`${tile.z}/${tile.x}/${tile.y}`, () => drawTile(tile));
 }

@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodePng, keptPictures } from './png';
 
 /** Image names the seed uses: lower-case words with hyphens, a .png ending. */
 const MEDIA_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.png$/;
@@ -82,7 +82,7 @@ function draw(name: string): Buffer {
   return encodePng(WIDTH, HEIGHT, rgb);
 }
 
-const drawn = new Map<string, Buffer>();
+const drawn = keptPictures(CACHE_LIMIT);
 
 /**
  * A placeholder photo (PNG) for a seeded image address, so the demo and the tests need no network. It
@@ -91,11 +91,5 @@ const drawn = new Map<string, Buffer>();
 export function mediaImage(fileName: string): Buffer | undefined {
   const name = MEDIA_NAME.exec(fileName)?.[1];
   if (name === undefined) return undefined;
-  let image = drawn.get(name);
-  if (image === undefined) {
-    image = draw(name);
-    if (drawn.size >= CACHE_LIMIT) drawn.delete(drawn.keys().next().value!);
-    drawn.set(name, image);
-  }
-  return image;
+  return drawn(name, () => draw(name));
 }

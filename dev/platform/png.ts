@@ -43,3 +43,17 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** Keeps the last `limit` pictures drawn, by key, so a picture asked for again is not drawn again. */
+export function keptPictures(limit: number): (key: string, draw: () => Buffer) => Buffer {
+  const kept = new Map<string, Buffer>();
+  return (key, draw) => {
+    let image = kept.get(key);
+    if (image === undefined) {
+      image = draw();
+      if (kept.size >= limit) kept.delete(kept.keys().next().value!);
+      kept.set(key, image);
+    }
+    return image;
+  };
+}
