@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { generateSW } from 'workbox-build';
 import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files.ts';
 import { propValidityModule } from './scripts/prop-validity.ts';
+import { isDefaultThemeFile, themeMadeOnFirstUse } from './scripts/default-themes.ts';
 
 /** The start-up's code, which the page's script imports once the page's first frame is drawn. */
 const STARTUP_MODULE = 'src/app/main.ts';
@@ -219,6 +220,22 @@ export function withoutThemeVariables(): Plugin {
   };
 }
 
+/**
+ * MUI's default themes are made on their first use, not as its modules load (scripts/default-themes.ts):
+ * the app draws every screen under its own theme, so they cost their making and ~0.04 MB of heap for
+ * nothing.
+ */
+export function defaultThemesOnFirstUse(): Plugin {
+  return {
+    name: 'default-themes-on-first-use',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      return isDefaultThemeFile(id) ? themeMadeOnFirstUse(code, id) : null;
+    },
+  };
+}
+
 const PROP_VALIDITY_PACKAGE = '@emotion/is-prop-valid';
 const PROP_VALIDITY = '\0prop-validity:';
 
@@ -321,6 +338,7 @@ export default defineConfig({
     splashProgressSheet(),
     withoutThemeVariables(),
     propValidityWithoutPattern(),
+    defaultThemesOnFirstUse(),
     glyphFiles(),
     venueReleaseCheck(),
     imageCacheWorker(),
