@@ -5,6 +5,7 @@ import {
   defaultClientConditions,
   defineConfig,
   loadEnv,
+  parseAst,
   type HtmlTagDescriptor,
   type Plugin,
   type Rolldown,
@@ -14,6 +15,13 @@ import { generateSW } from 'workbox-build';
 import { GLYPH_ICONS, GLYPH_WEIGHTS, ICON_LIBRARY_FOLDER, glyphFile } from './src/assets/glyph-files.ts';
 import { propValidityModule } from './scripts/prop-validity.ts';
 import { isDefaultThemeFile, themeMadeOnFirstUse } from './scripts/default-themes.ts';
+import {
+  holdsListedModule,
+  listedKeys,
+  withStartFunctionsEager,
+  type StartFunctionList,
+  type SyntaxNode,
+} from './scripts/start-functions.ts';
 
 /** The start-up's code, which the page's script imports once the page's first frame is drawn. */
 const STARTUP_MODULE = 'src/app/main.ts';
@@ -236,6 +244,32 @@ export function defaultThemesOnFirstUse(): Plugin {
   };
 }
 
+/**
+ * The functions a start runs before the home's first frame, written in the form that V8 compiles while
+ * their files stream in, off the main thread, rather than at their first call (scripts/start-functions.ts).
+ */
+export function startFunctionsCompiledEarly(
+  // The tool that makes the list reads a build without it (START_FUNCTIONS=none).
+  list: StartFunctionList = process.env.START_FUNCTIONS === 'none'
+    ? {}
+    : (JSON.parse(
+        readFileSync(resolve(import.meta.dirname, 'scripts/start-functions.json'), 'utf8'),
+      ) as StartFunctionList),
+): Plugin {
+  const keys = listedKeys(list);
+  return {
+    name: 'start-functions-compiled-early',
+    apply: 'build',
+    renderChunk(code, _chunk, options) {
+      if (!holdsListedModule(code, list)) return null;
+      const program = parseAst(code) as unknown as SyntaxNode;
+      const { code: written, hinted, map } = withStartFunctionsEager(code, program, keys);
+      if (hinted === 0) return null;
+      return { code: written, map: options.sourcemap ? map.generateMap({ hires: true }) : null };
+    },
+  };
+}
+
 const PROP_VALIDITY_PACKAGE = '@emotion/is-prop-valid';
 const PROP_VALIDITY = '\0prop-validity:';
 
@@ -339,6 +373,7 @@ export default defineConfig({
     withoutThemeVariables(),
     propValidityWithoutPattern(),
     defaultThemesOnFirstUse(),
+    startFunctionsCompiledEarly(),
     glyphFiles(),
     venueReleaseCheck(),
     imageCacheWorker(),
