@@ -263,9 +263,9 @@ export function startFunctionsCompiledEarly(
     renderChunk(code, _chunk, options) {
       if (!holdsListedModule(code, list)) return null;
       const program = parseAst(code) as unknown as SyntaxNode;
-      const { code: written, hinted, map } = withStartFunctionsEager(code, program, keys);
+      const { code: written, hinted, sourceMap } = withStartFunctionsEager(code, program, keys);
       if (hinted === 0) return null;
-      return { code: written, map: options.sourcemap ? map.generateMap({ hires: true }) : null };
+      return { code: written, map: options.sourcemap ? sourceMap() : null };
     },
   };
 }

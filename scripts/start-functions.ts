@@ -3,7 +3,7 @@
 // writes the functions that a start runs before the home's first frame (listed in start-functions.json by
 // bench/startup/start-functions.ts) in that form, so that their compiling leaves the start's main thread.
 // Only those: compiling every function would keep the bytecode of code that never runs on the heap.
-import MagicString from 'magic-string';
+import MagicString, { type SourceMap } from 'magic-string';
 
 /** The part of an ESTree node that the rewriting reads. */
 export interface SyntaxNode {
@@ -77,6 +77,10 @@ function lastingModuleName(name: string): string {
   return at > 0 ? name.slice(at) : name;
 }
 
+/** A function's or class's name under the names around it. */
+const under = (path: string, segment: string) =>
+  path.endsWith('|') ? `${path}${segment}` : `${path}/${segment}`;
+
 /** Where a module's code starts in a chunk, from the comment the bundler writes above it. */
 function moduleRegions(code: string, program: SyntaxNode): { at: number; module: string }[] {
   const statements = program.body as SyntaxNode[];
@@ -116,13 +120,14 @@ export function functionSites(code: string, program: SyntaxNode): FunctionSite[]
         unnamed.set(path, count);
         segment = `#${count}`;
       }
-      inner = path.endsWith('|') ? `${path}${segment}` : `${path}/${segment}`;
+      inner = under(path, segment);
       const holder = node.type === 'FunctionDeclaration' ? scope : undefined;
       sites.push({ key: inner, node, parent, ...(holder ? { scope: holder } : {}) });
       const body = node.body as SyntaxNode;
       innerScope = body.type === 'BlockStatement' ? body : undefined;
-    } else if ((node.type === 'ClassDeclaration' || node.type === 'ClassExpression') && nameOf(node.id)) {
-      inner = path.endsWith('|') ? `${path}${nameOf(node.id)}` : `${path}/${nameOf(node.id)}`;
+    } else if (node.type === 'ClassDeclaration' || node.type === 'ClassExpression') {
+      const name = nameOf(node.id);
+      if (name) inner = under(path, name);
     }
     for (const child of children(node)) {
       // A declaration directly in a block other than a function's body keeps its block's rules.
@@ -216,7 +221,7 @@ function readBefore(
     }
   const read = new Set<string>();
   const followed = new Set<string>();
-  const take = (names: Set<string>) => {
+  const take = (names: Iterable<string>) => {
     const pending = [...names];
     while (pending.length > 0) {
       const name = pending.pop()!;
@@ -228,7 +233,7 @@ function readBefore(
     }
   };
   // What other chunks may call at any time, before the scope's code has run.
-  take(new Set(readFromOutside));
+  take(readFromOutside);
   for (const statement of statements)
     if (statement.type.startsWith('Export') && isNode(statement.declaration)) take(namesReadIn(statement));
   const taken = new Set<SyntaxNode>();
@@ -255,7 +260,7 @@ export function withStartFunctionsEager(
   code: string,
   program: SyntaxNode,
   listed: ReadonlySet<string>,
-): { code: string; hinted: number; map: MagicString } {
+): { code: string; hinted: number; sourceMap: () => SourceMap } {
   const out = new MagicString(code);
   const exported = exportedNames(program);
   const readers = new Map<SyntaxNode, ReturnType<typeof readBefore>>();
@@ -286,7 +291,7 @@ export function withStartFunctionsEager(
       hinted++;
     }
   }
-  return { code: out.toString(), hinted, map: out };
+  return { code: out.toString(), hinted, sourceMap: () => out.generateMap({ hires: true }) };
 }
 
 /** Whether a chunk may hold a module that the list names: a quick test before parsing it. */
