@@ -9,6 +9,8 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export const CPU_THROTTLE = 4;
+/** The phone's screen the benchmark's pages are drawn on. */
+export const VIEWPORT = { width: 390, height: 844 };
 export const ROOT = resolve(import.meta.dirname, '..');
 
 const MIME: Record<string, string> = {
@@ -100,7 +102,7 @@ async function watchMarks(page: Page, cdp: CDPSession): Promise<MarkSet> {
 export async function throttledPage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; markSet: MarkSet }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

@@ -10,10 +10,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromiumPath } from '../../scripts/chromium-path';
-import { startPlatform } from '../../dev/platform/server';
-import { CPU_THROTTLE, ROOT, serveStatic } from '../bench-pages';
+import { CPU_THROTTLE, ROOT, VIEWPORT } from '../bench-pages';
 import { HOME_FIRST_PAGE_MARK } from '../../src/ui/first-frame-mark';
-import { CLIENT_KEY, PLATFORM_PORT } from './served-builds';
+import { median, withServedDirs } from './served-builds';
 
 const RUNS = Number(process.argv[2] ?? 10);
 // Long enough for a start to reach its mark on a loaded machine; the page is read only afterwards, so that
@@ -105,58 +104,63 @@ async function launch(profile: string) {
   return { browser, address };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+type Connection = Awaited<ReturnType<typeof connect>>;
 
-const platform = await startPlatform({ port: PLATFORM_PORT, clientKey: CLIENT_KEY });
-const served = await Promise.all(sides.map((side) => serveStatic(side.dir)));
-const profile = await mkdtemp(join(tmpdir(), 'bench-bare-'));
-const { browser, address } = await launch(profile);
-const cdp = await connect(address);
-try {
-  const marks: number[][] = sides.map(() => []);
-  for (let run = 0; run < RUNS; run++) {
-    for (const [index, side] of sides.entries()) {
-      const { browserContextId } = await cdp.send<{ browserContextId: string }>(
-        'Target.createBrowserContext',
-      );
-      const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
-        url: 'about:blank',
-        browserContextId,
-      });
-      const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
-        targetId,
-        flatten: true,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE }, sessionId);
-      await cdp.send(
-        'Emulation.setDeviceMetricsOverride',
-        { width: 390, height: 844, deviceScaleFactor: 1, mobile: false },
-        sessionId,
-      );
-      await cdp.send('Page.navigate', { url: served[index]!.origin }, sessionId);
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-      const { result } = await cdp.send<{ result: { value: number } }>(
-        'Runtime.evaluate',
-        {
-          expression: `performance.getEntriesByName(${JSON.stringify(side.mark)}, 'mark')[0]?.startTime ?? NaN`,
-          returnByValue: true,
-        },
-        sessionId,
-      );
-      marks[index]!.push(result.value);
-      await cdp.send('Target.disposeBrowserContext', { browserContextId });
-    }
-  }
-  for (const [index, side] of sides.entries())
-    console.log(
-      `${side.name} (${side.mark}): ${median(marks[index]!).toFixed(0)} ms ` +
-        `(${marks[index]!.map((ms) => ms.toFixed(0)).join(' ')})`,
+/** One start in a fresh browser context: the mark's time, read once the start has had time to reach it. */
+async function markOfOneStart(cdp: Connection, origin: string, mark: string): Promise<number> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE }, sessionId);
+    await cdp.send(
+      'Emulation.setDeviceMetricsOverride',
+      { ...VIEWPORT, deviceScaleFactor: 1, mobile: false },
+      sessionId,
     );
-  console.log(`ratio of the medians: ${(median(marks[1]!) / median(marks[0]!)).toFixed(2)}`);
-} finally {
-  cdp.close();
-  browser.kill();
-  for (const build of served) build.server.close();
-  await platform.close();
-  await rm(profile, { recursive: true, force: true });
+    await cdp.send('Page.navigate', { url: origin }, sessionId);
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const { result } = await cdp.send<{ result: { value: number } }>(
+      'Runtime.evaluate',
+      {
+        expression: `performance.getEntriesByName(${JSON.stringify(mark)}, 'mark')[0]?.startTime ?? NaN`,
+        returnByValue: true,
+      },
+      sessionId,
+    );
+    return result.value;
+  } finally {
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }
+
+await withServedDirs(
+  sides.map((side) => side.dir),
+  async (origins) => {
+    const profile = await mkdtemp(join(tmpdir(), 'bench-bare-'));
+    const { browser, address } = await launch(profile);
+    const cdp = await connect(address);
+    try {
+      const marks: number[][] = sides.map(() => []);
+      for (let run = 0; run < RUNS; run++)
+        for (const [index, side] of sides.entries())
+          marks[index]!.push(await markOfOneStart(cdp, origins[index]!, side.mark));
+      for (const [index, side] of sides.entries())
+        console.log(
+          `${side.name} (${side.mark}): ${median(marks[index]!).toFixed(0)} ms ` +
+            `(${marks[index]!.map((ms) => ms.toFixed(0)).join(' ')})`,
+        );
+      console.log(`ratio of the medians: ${(median(marks[1]!) / median(marks[0]!)).toFixed(2)}`);
+    } finally {
+      cdp.close();
+      browser.kill();
+      await rm(profile, { recursive: true, force: true });
+    }
+  },
+);

@@ -6,11 +6,10 @@
 import { resolve } from 'node:path';
 import { HOME_FIRST_PAGE_MARK, SPLASH_FIRST_FRAME_MARK } from '../../src/ui/first-frame-mark';
 import { throttledPage } from '../bench-pages';
-import { withServedBuilds } from './served-builds';
+import { median, withServedBuilds } from './served-builds';
 
 const [dirA, dirB] = process.argv.slice(2, 4).map((dir) => resolve(dir!));
 const RUNS = Number(process.argv[4] ?? 10);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 await withServedBuilds([dirA!, dirB!], async (origins, browser) => {
   const figures = origins.map(() => ({
     frame: [] as number[],
